@@ -1,0 +1,180 @@
+import type {
+  AppSettings,
+  Country,
+  Coupon,
+  Currency,
+  Language,
+  NewsCategory,
+  NewsPost,
+  StaticPage,
+  Zone,
+} from '../model.ts';
+import type { ImageFile } from './catalogue.ts';
+import { cardSvg } from './svg.ts';
+
+export const settings: AppSettings = {
+  app_name: 'Demo Shop',
+  site_url: 'https://shop.example.com',
+  package_name: 'com.example.demoshop',
+  currency_symbol: '$',
+  new_product_duration: '30',
+  cart_button: '1',
+  home_style: '1',
+  category_style: '1',
+  intro_page: '1',
+  my_orders_page: '1',
+  news_page: '1',
+  wish_list_page: '1',
+  shipping_address_page: '1',
+  about_us_page: '1',
+  contact_us_page: '1',
+  edit_profile_page: '1',
+  setting_page: '1',
+  admob: '0',
+  ad_unit_id_banner: 'ca-app-pub-3940256099942544/6300978111',
+  ad_unit_id_interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  ios_admob: '0',
+  ios_ad_unit_id_banner: 'ca-app-pub-3940256099942544/2934735716',
+  ios_ad_unit_id_interstitial: 'ca-app-pub-3940256099942544/4411468910',
+  google_analytic_id: '',
+  rate_app: '1',
+  share_app: '1',
+  facebook_login: '1',
+  google_login: '1',
+  default_notification: 'fcm',
+  onesignal_app_id: '',
+  onesignal_sender_id: '',
+  app_icon_image: 'icon',
+  facebook_app_id: '000000000000000',
+  address: '100 Market Street',
+  city: 'San Francisco',
+  state: 'CA',
+  zip: '94105',
+  country: 'United States',
+  contact_us_email: 'support@shop.example.com',
+  latitude: '37.7937',
+  longitude: '-122.3965',
+  phone_no: '+1 415 555 0199',
+  fcm_android_sender_id: '000000000000',
+  lazzy_loading_effect: 'dots',
+  notification_text: 'New arrivals are waiting for you. Come and have a look!',
+  notification_title: 'Demo Shop',
+  notification_duration: 'week',
+  footer_button: '1',
+  // Carried by the shop's settings but not read by the app.
+  maintenance_mode: '0',
+  inventory: '1',
+  minimum_order: '0',
+  website_themes: 'default',
+  app_version: '1.0.0',
+};
+
+export const languages: Language[] = [
+  { languages_id: 1, name: 'English', code: 'en', image: 'images/flags/en.svg', direction: 'ltr', is_default: 1 },
+  { languages_id: 2, name: 'العربية', code: 'ar', image: 'images/flags/ar.svg', direction: 'rtl', is_default: 0 },
+];
+
+const currency = (id: number, title: string, code: string, left: string | null, right: string | null, places: number, value: number): Currency => ({
+  id, title, code, symbol_left: left, symbol_right: right, decimal_point: '.', thousands_point: ',',
+  decimal_places: places, value, is_default: id === 1 ? 1 : 0,
+});
+
+export const currencies: Currency[] = [
+  currency(1, 'U.S. Dollar', 'USD', '$', null, 2, 1),
+  currency(2, 'Euro', 'EUR', null, '€', 2, 0.92),
+  currency(3, 'Japanese Yen', 'JPY', '¥', null, 0, 151.5),
+];
+
+const page = (page_id: number, slug: string, name: string, paragraphs: string[]): StaticPage => ({
+  page_id, slug, name, description: `<h2>${name}</h2>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`,
+});
+
+export const pages: StaticPage[] = [
+  page(1, 'privacy-policy', 'Privacy Policy', [
+    'We collect only the details we need to process your orders: your name, e-mail address, phone number and delivery address.',
+    'We never sell your data. Payment details are handled by our payment partners and are not stored on our servers.',
+    'You can ask us to export or delete your account at any time by writing to support@shop.example.com.',
+  ]),
+  page(2, 'term-services', 'Terms and Services', [
+    'By placing an order you agree to pay the price shown at checkout, including shipping and taxes.',
+    'Prices and availability may change without notice. If an item becomes unavailable after you order it, we refund you in full.',
+  ]),
+  page(3, 'refund-policy', 'Refund Policy', [
+    'Returns are free within 30 days of delivery for unused items in their original packaging.',
+    'Refunds are issued to the original payment method within 5 business days of receiving the return.',
+  ]),
+  page(4, 'about-us', 'About Us', [
+    'Demo Shop started in 2015 as a small boutique in San Francisco and now ships fashion, electronics and home goods worldwide.',
+    'Our team tests every product we sell, and our support desk answers every message within one business day.',
+  ]),
+];
+
+export const newsCategories: NewsCategory[] = [
+  { id: 1, name: 'Style Guides', image: 'images/news/category-1.svg' },
+  { id: 2, name: 'Tech Reviews', image: 'images/news/category-2.svg' },
+  { id: 3, name: 'Shop News', image: 'images/news/category-3.svg' },
+];
+
+const newsRows: [category: number, title: string, date: string, body: string][] = [
+  [1, 'Five Summer Dresses for Every Occasion', '2025-06-02 09:00:00', 'From beach days to weddings, these cuts flatter every shape.'],
+  [1, 'How to Layer for Autumn', '2025-09-18 10:30:00', 'A field jacket, a knit and the right boots take you through any weather.'],
+  [1, 'Sneakers That Go With Everything', '2025-10-05 08:15:00', 'Clean lines and neutral colours keep your look sharp all week.'],
+  [2, 'Noise-Cancelling Headphones Compared', '2025-07-21 14:00:00', 'We wore three pairs on a long-haul flight so you do not have to.'],
+  [2, 'Getting the Most From Your Smart Watch', '2025-08-11 12:45:00', 'Hidden features that help you sleep better and train smarter.'],
+  [3, 'Free Shipping Weekend', '2025-11-21 07:00:00', 'Use the code FREESHIP at checkout for free delivery on every order.'],
+  [3, 'Our New Home & Kitchen Collection', '2025-12-01 09:30:00', 'Cast iron, natural linens and warm lighting for cosy evenings.'],
+  [3, 'Holiday Opening Hours', '2025-12-15 16:00:00', 'Our support desk stays open every day except the 25th and the 1st.'],
+];
+
+export const news: NewsPost[] = newsRows.map(([categories_id, news_name, news_date_added, body], i) => ({
+  news_id: i + 1,
+  categories_id,
+  news_name,
+  news_image: `images/news/n${i + 1}.svg`,
+  news_date_added,
+  news_description: `<p>${body}</p><p>Read on for our full guide, with picks from the Demo Shop catalogue.</p>`,
+}));
+
+export const contentImages: ImageFile[] = [
+  ...newsCategories.map((c) => ({ path: c.image, svg: cardSvg(c.name, '#455a64', c.id) })),
+  ...news.map((n) => ({ path: n.news_image, svg: cardSvg(n.news_name, '#37474f', n.news_id) })),
+  { path: 'images/flags/en.svg', svg: cardSvg('EN', '#1565c0', 1) },
+  { path: 'images/flags/ar.svg', svg: cardSvg('AR', '#00695c', 0) },
+];
+
+const coupon = (coupans_id: number, code: string, description: string, fields: Partial<Coupon>): Coupon => ({
+  coupans_id, code, description, discount_type: 'percent', amount: '0', expiry_date: '2030-12-31',
+  usage_limit: 0, individual_use: 0, free_shipping: 0, minimum_amount: '0', maximum_amount: '0',
+  product_ids: '', exclude_product_ids: '', product_categories: '', excluded_product_categories: '',
+  email_restrictions: '', ...fields,
+});
+
+export const coupons: Coupon[] = [
+  coupon(1, 'WELCOME10', '10% off your order', { amount: '10' }),
+  coupon(2, 'SAVE5', '$5 off, not combined with other coupons', { discount_type: 'fixed_cart', amount: '5', individual_use: 1 }),
+  coupon(3, 'FREESHIP', 'Free shipping', { discount_type: 'fixed_cart', amount: '0', free_shipping: 1 }),
+  coupon(4, 'SHOES15', '15% off shoes and sneakers', { discount_type: 'percent_product', amount: '15', product_categories: '9,12' }),
+  coupon(5, 'TECH20', '$20 off electronics over $150', { discount_type: 'fixed_product', amount: '20', product_categories: '13,14,15,16', minimum_amount: '150' }),
+  coupon(6, 'SUMMER24', 'Last summer\'s sale', { amount: '20', expiry_date: '2024-09-01' }),
+];
+
+export const countries: Country[] = [
+  { countries_id: 38, countries_name: 'Canada', countries_iso_code_2: 'CA', countries_iso_code_3: 'CAN' },
+  { countries_id: 81, countries_name: 'Germany', countries_iso_code_2: 'DE', countries_iso_code_3: 'DEU' },
+  { countries_id: 221, countries_name: 'United Arab Emirates', countries_iso_code_2: 'AE', countries_iso_code_3: 'ARE' },
+  { countries_id: 222, countries_name: 'United Kingdom', countries_iso_code_2: 'GB', countries_iso_code_3: 'GBR' },
+  { countries_id: 223, countries_name: 'United States', countries_iso_code_2: 'US', countries_iso_code_3: 'USA' },
+];
+
+// The United Kingdom has no zones, so the app's "other" zone is needed there.
+const zoneRows: [id: number, country: number, code: string, name: string][] = [
+  [66, 38, 'BC', 'British Columbia'], [74, 38, 'ON', 'Ontario'], [76, 38, 'QC', 'Quebec'],
+  [80, 81, 'BY', 'Bayern'], [82, 81, 'BE', 'Berlin'], [88, 81, 'HH', 'Hamburg'],
+  [300, 221, 'DU', 'Dubai'], [301, 221, 'AZ', 'Abu Dhabi'], [302, 221, 'SH', 'Sharjah'],
+  [12, 223, 'CA', 'California'], [23, 223, 'IL', 'Illinois'], [43, 223, 'NY', 'New York'],
+  [57, 223, 'TX', 'Texas'], [62, 223, 'WA', 'Washington'],
+];
+
+export const zones: Zone[] = zoneRows.map(([zone_id, zone_country_id, zone_code, zone_name]) => ({
+  zone_id, zone_country_id, zone_code, zone_name,
+}));

@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { CatalogueService } from './catalogue.service';
+import { ConfigService } from './config.service';
+import { APP_PLATFORM } from './platform/app-platform';
+import { SharedDataService } from './shared-data.service';
+import { TranslationService } from './translation.service';
+
+/** Pauses between attempts to load the settings: 5 s, 10 s, 20 s, then every minute. */
+export const settingsRetryDelaysMs = [5000, 10000, 20000, 60000];
+
+export const settingsUnreachableText = 'Could not reach the shop. Trying again…';
+
+/** The start-up sequence around the first screen. */
+@Injectable({ providedIn: 'root' })
+export class AppStartService {
+  private readonly config = inject(ConfigService);
+  private readonly shared = inject(SharedDataService);
+  // Built here so that it listens for "settingsLoaded" before the settings load can finish.
+  private readonly catalogue = inject(CatalogueService);
+  private readonly translation = inject(TranslationService);
+  private readonly platform = inject(APP_PLATFORM);
+
+  /** Before the first screen: the stored customer, cart and recent products are back, and the texts are on their way. */
+  async beforeFirstScreen(): Promise<void> {
+    void this.platform.ready().then(() => this.translation.loadTable());
+    await this.shared.restore();
+  }
+
+  /** Loads the settings, asking again with growing pauses until they arrive; the shopper is told while they do not. */
+  async loadSettings(): Promise<void> {
+    let notice: Promise<HTMLIonToastElement> | undefined;
+    for (let attempt = 0; ; attempt++) {
+      if (await this.config.siteSetting()) break;
+      notice ??= this.translation.toastWithCloseButton(settingsUnreachableText);
+      const delay = settingsRetryDelaysMs[Math.min(attempt, settingsRetryDelaysMs.length - 1)];
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+    if (notice) {
+      void notice.then((toast) => toast.dismiss());
+      if (Object.keys(this.translation.translationListArray()).length === 0) this.translation.loadTable();
+    }
+  }
+}

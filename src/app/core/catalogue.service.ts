@@ -1,0 +1,173 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AppEventsService } from './app-events.service';
+import { ConfigService } from './config.service';
+import { LoadingService } from './loading.service';
+import { ApiResponse, isSuccess, sameId } from './models/api-response';
+import { Category, StaticPage } from './models/category';
+import { Placeholder, Product, ProductListItem, isPlaceholder, placeholderList } from './models/product';
+import { checkAttributeIsColor, checkProductNew, checkWishList, getProductRatingPercentage } from './product-functions';
+import { SharedDataService } from './shared-data.service';
+import { TranslationService } from './translation.service';
+
+export const emptyArray: Placeholder[] = placeholderList(5);
+
+const pageMembers: Record<string, 'privacyPolicy' | 'termServices' | 'refundPolicy' | 'aboutUs'> = {
+  'privacy-policy': 'privacyPolicy',
+  'term-services': 'termServices',
+  'refund-policy': 'refundPolicy',
+  'about-us': 'aboutUs',
+};
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** What the catalogue screens show first, the main category's sliders, and the wish-list calls. */
+@Injectable({ providedIn: 'root' })
+export class CatalogueService {
+  private readonly config = inject(ConfigService);
+  private readonly shared = inject(SharedDataService);
+  private readonly loading = inject(LoadingService);
+  private readonly translation = inject(TranslationService);
+  private readonly events = inject(AppEventsService);
+
+  readonly flashSaleProducts = signal<ProductListItem[]>(emptyArray);
+  readonly allCategories = signal<(Category | Placeholder)[]>(emptyArray);
+  readonly categories = signal<(Category | Placeholder)[]>(emptyArray);
+  readonly subCategories = signal<(Category | Placeholder)[]>(emptyArray);
+  readonly topSellerProductArray = signal<ProductListItem[]>(emptyArray);
+  readonly specialProductArray = signal<ProductListItem[]>(emptyArray);
+  readonly mostLikedProductArray = signal<ProductListItem[]>(emptyArray);
+  readonly privacyPolicy = signal('');
+  readonly termServices = signal('');
+  readonly refundPolicy = signal('');
+  readonly aboutUs = signal('');
+  readonly wishList = signal<Product[]>([]);
+
+  private slidersRequest = 0;
+
+  constructor() {
+    this.events.on('settingsLoaded', () => this.onStart());
+  }
+
+  /** A request body with the logged-in customer first (the key is left out when nobody is logged in). */
+  requestBody(fields: Record<string, unknown>): Record<string, unknown> {
+    const body: Record<string, unknown> = {};
+    if (this.shared.isLoggedIn()) body['customers_id'] = this.shared.customerData().customers_id;
+    return Object.assign(body, fields);
+  }
+
+  onStart(): void {
+    const body = this.requestBody({ language_id: this.config.langId, currency_code: this.config.currecnyCode, type: 'flashsale' });
+    this.config.postHttp('getallproducts', body).then(
+      (reply) => this.flashSaleProducts.set(listOf<Product>(reply.product_data)),
+      () => undefined,
+    );
+    this.config.postHttp('allcategories', body).then((reply) => this.takeCategories(reply), () => undefined);
+    this.config.postHttp('getallpages', { language_id: this.config.langId, currency_code: this.config.currecnyCode }).then(
+      (reply) => this.takePages(reply),
+      () => undefined,
+    );
+  }
+
+  private takeCategories(reply: ApiResponse): void {
+    const all = isPlaceholder(this.allCategories()) ? [] : [...(this.allCategories() as Category[])];
+    const top = isPlaceholder(this.categories()) ? [] : [...(this.categories() as Category[])];
+    const sub = isPlaceholder(this.subCategories()) ? [] : [...(this.subCategories() as Category[])];
+    for (const entry of listOf<Category>(reply.data)) {
+      if (!entry || typeof entry !== 'object') continue;
+      const category = { ...entry, id: entry.categories_id, name: entry.categories_name, parent: entry.parent_id };
+      all.push(category);
+      (sameId(category.parent_id, 0) ? top : sub).push(category);
+    }
+    this.allCategories.set(all);
+    this.categories.set(top);
+    this.subCategories.set(sub);
+    this.events.publish('categoriesLoaded');
+  }
+
+  private takePages(reply: ApiResponse): void {
+    if (!isSuccess(reply)) return;
+    for (const page of listOf<StaticPage>(reply['pages_data'])) {
+      const member = page && Object.hasOwn(pageMembers, page.slug) ? pageMembers[page.slug] : undefined;
+      if (member) this[member].set(String(page.description ?? ''));
+    }
+  }
+
+  /** Reloads the three sliders of a main category; a late reply for a category the shopper left is dropped. */
+  getMainCategoryFeaturedSaleNewestProducts(categoryId: unknown): void {
+    const request = ++this.slidersRequest;
+    const lists = [
+      ['top seller', this.topSellerProductArray],
+      ['special', this.specialProductArray],
+      ['most liked', this.mostLikedProductArray],
+    ] as const;
+    for (const [, list] of lists) list.set(emptyArray);
+    for (const [type, list] of lists) {
+      const body = this.requestBody({
+        page_number: 0, language_id: this.config.langId, currency_code: this.config.currecnyCode, categories_id: categoryId, type,
+      });
+      this.config.postHttp('getallproducts', body).then(
+        (reply) => {
+          if (request === this.slidersRequest) list.set(listOf<Product>(reply.product_data));
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  addWishList(productId: number | string): void {
+    this.likeCall('likeproduct', productId, 1);
+  }
+
+  removeWishList(productId: number | string): void {
+    this.likeCall('unlikeproduct', productId, 0);
+  }
+
+  addProductWishList(product: Product): void {
+    if (String(product.isLiked) !== '0') this.removeWishList(product.products_id);
+    else this.addWishList(product.products_id);
+  }
+
+  private likeCall(endpoint: string, productId: number | string, value: 0 | 1): void {
+    if (!this.shared.isLoggedIn()) {
+      void this.translation.toast('You Must Be Logged in to use this Feature!');
+      return;
+    }
+    this.loading.show();
+    const body = { liked_customers_id: this.shared.customerData().customers_id, liked_products_id: productId };
+    this.config.postHttp(endpoint, body).then(
+      (reply) => {
+        this.loading.hide();
+        if (!isSuccess(reply)) return;
+        this.events.publish('wishListUpdate', { id: productId, value });
+        if (value === 0) this.wishList.update((list) => list.filter((entry) => !sameId(entry.products_id, productId)));
+      },
+      () => {
+        this.loading.hide();
+        void this.translation.toast('Could not update your wish list. Please try again.');
+      },
+    );
+  }
+
+  checkWishList(product: Product): string {
+    return checkWishList(product);
+  }
+
+  checkProductNew(product: Product): boolean {
+    return checkProductNew(product, this.config.newProductDuration);
+  }
+
+  checkAttributeIsColor(name: unknown): boolean {
+    return checkAttributeIsColor(name);
+  }
+
+  getProductRatingPercentage(rating: unknown): string {
+    return getProductRatingPercentage(rating);
+  }
+
+  getCategoriesPageItems(parent?: unknown): (Category | Placeholder)[] {
+    if (parent === undefined || parent === null) return this.categories();
+    return this.allCategories().filter((entry): entry is Category => entry !== 1 && sameId(entry.parent, parent));
+  }
+}

@@ -1,0 +1,18 @@
+/** The shop server's reply envelope; the payload key depends on the endpoint. */
+export interface ApiResponse<T = unknown> {
+  success?: number | string;
+  message?: string;
+  data?: T;
+  product_data?: unknown;
+  [payload: string]: unknown;
+}
+
+/** 1 and "1" both mean success. */
+export function isSuccess(reply: { success?: unknown } | null | undefined, value: 1 | 2 = 1): boolean {
+  return reply != null && reply.success != null && String(reply.success) === String(value);
+}
+
+/** Ids and flags from the server compare loosely: 12 equals "12". */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a != null && b != null && String(a) === String(b);
+}

@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+import { ConfigService } from './config.service';
+import { APP_PLATFORM } from './platform/app-platform';
+import { DEVICE_PLUGIN } from './platform/device';
+import { FCM_MESSAGING } from './platform/fcm-messaging';
+import { ONESIGNAL_PUSH } from './platform/onesignal-push';
+
+/** Registers the device with the shop's push service and tells the shop which push address is the customer's. */
+@Injectable({ providedIn: 'root' })
+export class PushRegistrationService {
+  private readonly config = inject(ConfigService);
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly device = inject(DEVICE_PLUGIN);
+  private readonly fcm = inject(FCM_MESSAGING);
+  private readonly oneSignal = inject(ONESIGNAL_PUSH);
+
+  /** Reads the logged-in customer's id at the moment of sending; set by the shared data store. */
+  customerId: () => unknown = () => null;
+  private fcmHandlersRegistered = false;
+  private pushAddress?: string;
+
+  subscribePush(): void {
+    if (!this.platform.isNative()) return;
+    if (this.config.notificationType === 'fcm') void this.startFcm();
+    else if (this.config.notificationType === 'onesignal') void this.startOneSignal();
+  }
+
+  private async startFcm(): Promise<void> {
+    try {
+      await this.fcm.subscribeToTopic('marketing');
+      this.fcm.getToken().then((token) => this.registerDevice(token), () => undefined);
+      // The handlers live for the run; a second login must not make every token change report twice.
+      if (this.fcmHandlersRegistered) return;
+      this.fcmHandlersRegistered = true;
+      this.fcm.onMessage((tapped) => console.log(tapped ? 'Received in background' : 'Received in foreground'));
+      this.fcm.onTokenRefresh((token) => this.registerDevice(token));
+    } catch {
+      // Push is optional: a device that refuses it still shops.
+    }
+  }
+
+  private async startOneSignal(): Promise<void> {
+    try {
+      await this.oneSignal.start(String(this.config.onesignalAppId), String(this.config.onesignalSenderId));
+      this.registerDevice(await this.oneSignal.getUserId());
+    } catch {
+      // As above: no push, no message.
+    }
+  }
+
+  registerDevice(pushAddress: string): void {
+    this.pushAddress = pushAddress;
+    void this.device.getInfo().then((info) =>
+      this.config.postHttp('registerdevices', {
+        customers_id: this.customerId() ?? null,
+        device_model: info.model,
+        device_type: info.platform,
+        device_id: pushAddress,
+        device_os: info.version,
+        manufacturer: info.manufacturer,
+        ram: '2gb',
+        processor: 'mediatek',
+        location: 'empty',
+      }),
+    ).catch(() => undefined);
+  }
+
+  /** After a log-out the shop must stop sending the customer's messages to this device. */
+  unlinkCustomer(): void {
+    if (this.pushAddress !== undefined) this.registerDevice(this.pushAddress);
+  }
+}

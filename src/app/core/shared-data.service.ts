@@ -1,0 +1,166 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AppEventsService } from './app-events.service';
+import { buildCartLine, calculateFinalPriceService, defaultCartAttributes } from './cart-line';
+import { KeyValueStore } from './key-value-store';
+import { LoadingService } from './loading.service';
+import { sameId } from './models/api-response';
+import { CartAttribute, CartProduct } from './models/cart-product';
+import { CustomerData } from './models/customer-data';
+import { OrderDetails, newOrderDetails } from './models/order-details';
+import { Product } from './models/product';
+import { APP_PLATFORM } from './platform/app-platform';
+import { SPLASH_SCREEN } from './platform/splash-screen';
+import { PushRegistrationService } from './push-registration.service';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The app's shared memory: the customer, the cart, the recently viewed products and what screens hand each other. */
+@Injectable({ providedIn: 'root' })
+export class SharedDataService {
+  private readonly storage = inject(KeyValueStore);
+  private readonly loading = inject(LoadingService);
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly events = inject(AppEventsService);
+  private readonly push = inject(PushRegistrationService);
+
+  readonly customerData = signal<CustomerData>({});
+  readonly cartProducts = signal<CartProduct[]>([]);
+  readonly recentViewedProducts = signal<Product[]>([]);
+  cartquantity = 0;
+  orderDetails: OrderDetails = newOrderDetails();
+  splashScreenHide = false;
+
+  singleProductPageData: Product[] = [];
+  filtersTempArray: Record<string, unknown> = {};
+  tempdata: Record<string, unknown> = {};
+  currentOpenedModel: unknown = null;
+  myOrderDetialPageData?: unknown;
+  singlePostData?: unknown;
+  lastOrderPlacedData?: unknown;
+  primaryHexColor?: string;
+
+  constructor() {
+    this.push.customerId = () => this.customerData().customers_id;
+  }
+
+  /** Brings back the customer, the recently viewed list and the cart; the app waits for it before its first screen. */
+  async restore(): Promise<void> {
+    const [customer, recent, cart] = await Promise.all([
+      this.storage.get<unknown>('customerData').catch(() => null),
+      this.storage.get<unknown>('recentViewedProducts').catch(() => null),
+      this.storage.get<unknown>('cartProducts').catch(() => null),
+    ]);
+    if (isRecord(customer)) this.customerData.set(customer as CustomerData);
+    if (Array.isArray(recent)) this.recentViewedProducts.set(recent.filter(isRecord) as Product[]);
+    if (Array.isArray(cart)) this.cartProducts.set(cart.filter(isRecord) as unknown as CartProduct[]);
+    this.cartTotalItems();
+  }
+
+  isLoggedIn(): boolean {
+    const id = this.customerData().customers_id;
+    return id !== undefined && id !== null;
+  }
+
+  login(record: CustomerData): void {
+    const customer: CustomerData = { ...record };
+    delete customer['password'];
+    customer.customers_telephone = customer.phone;
+    customer.customers_id = customer.id;
+    customer.customers_firstname = customer.first_name;
+    customer.customers_lastname = customer.last_name;
+    customer.customers_dob = customer.dob;
+    this.customerData.set(customer);
+    void this.storage.set('customerData', customer);
+    this.push.subscribePush();
+  }
+
+  logOut(): void {
+    this.loading.autoHide(500);
+    this.customerData.set({});
+    void this.storage.set('customerData', {});
+    this.orderDetails = newOrderDetails();
+    this.push.unlinkCustomer();
+  }
+
+  getNameFirstLetter(): string {
+    return (this.customerData().first_name ?? '').charAt(0);
+  }
+
+  addToCart(product: Product, attributes?: CartAttribute[] | null): void {
+    const currencySymbol = localStorage.getItem('currency') ?? '';
+    const chosen = attributes && attributes.length > 0 ? attributes : defaultCartAttributes(product, currencySymbol);
+    this.cartProducts.update((cart) => [...cart, buildCartLine(product, chosen, cart)]);
+    this.saveCart();
+    this.cartTotalItems();
+  }
+
+  removeCart(cartId: number | string): void {
+    const cart = this.cartProducts();
+    const kept = cart.filter((line) => !sameId(line.cart_id, cartId));
+    if (kept.length !== cart.length) {
+      this.cartProducts.set(kept);
+      this.saveCart();
+    }
+    this.cartTotalItems();
+  }
+
+  emptyCart(): void {
+    this.orderDetails.guest_status = 0;
+    this.cartProducts.set([]);
+    this.saveCart();
+    this.cartTotalItems();
+  }
+
+  orderComplete(): void {
+    this.cartProducts.set([]);
+    this.saveCart();
+  }
+
+  /** Stores the cart as it is now; the cart screen calls it after changing a quantity. */
+  saveCart(): void {
+    void this.storage.set('cartProducts', this.cartProducts());
+  }
+
+  cartTotalItems(): number {
+    this.events.publish('cartChange');
+    this.cartquantity = this.cartProducts().reduce((sum, line) => sum + (Number(line.customers_basket_quantity) || 0), 0);
+    return this.cartquantity;
+  }
+
+  calculateFinalPriceService(attributes: readonly CartAttribute[]): number {
+    return calculateFinalPriceService(attributes);
+  }
+
+  addToRecent(product: Product): void {
+    if (this.recentViewedProducts().some((entry) => sameId(entry.products_id, product.products_id))) return;
+    this.recentViewedProducts.update((list) => [...list, product]);
+    void this.storage.set('recentViewedProducts', this.recentViewedProducts());
+  }
+
+  removeRecent(product: Product): void {
+    const kept = this.recentViewedProducts().filter((entry) => !sameId(entry.products_id, product.products_id));
+    if (kept.length !== this.recentViewedProducts().length) {
+      this.recentViewedProducts.set(kept);
+      void this.storage.set('recentViewedProducts', kept);
+    }
+    this.events.publish('recentDeleted');
+  }
+
+  emptyRecentViewed(): void {
+    this.recentViewedProducts.set([]);
+    void this.storage.set('recentViewedProducts', []);
+  }
+
+  hideSplashScreen(): void {
+    if (!this.platform.isNative() || this.splashScreenHide) return;
+    this.splashScreenHide = true;
+    void this.splashScreen.hide().catch(() => undefined);
+  }
+
+  showAd(): void {
+    this.events.publish('showAd');
+  }
+}

@@ -1,0 +1,24 @@
+import { Provider } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { KeyValueStore } from '../key-value-store';
+import { OverlaysService } from '../overlays.service';
+import { platformProviders } from '../platform/platform.providers.demo';
+import { FakeOverlaysService } from './fake-overlays.service';
+import { MemoryKeyValueStore } from './memory-key-value-store';
+
+/** The app's services over an in-memory store, the demo device adapters and a testing HTTP backend. */
+export function provideTestCore(): Provider[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: KeyValueStore, useClass: MemoryKeyValueStore },
+    { provide: OverlaysService, useClass: FakeOverlaysService },
+    ...platformProviders,
+  ];
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}
