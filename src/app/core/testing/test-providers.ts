@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { KeyValueStore } from '../key-value-store';
@@ -8,7 +8,7 @@ import { FakeOverlaysService } from './fake-overlays.service';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
 /** The app's services over an in-memory store, the demo device adapters and a testing HTTP backend. */
-export function provideTestCore(): Provider[] {
+export function provideTestCore(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),

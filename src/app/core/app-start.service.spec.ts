@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { environment } from '../../environments/environment';
+import { AppStartService, settingsUnreachableText } from './app-start.service';
+import { applyFirstRunDefaults } from './first-run-defaults';
+import { OverlaysService } from './overlays.service';
+import { KeyValueStore } from './key-value-store';
+import { SharedDataService } from './shared-data.service';
+import { FakeOverlaysService } from './testing/fake-overlays.service';
+import { MemoryKeyValueStore } from './testing/memory-key-value-store';
+import { flush, provideTestCore } from './testing/test-providers';
+
+const api = environment.siteUrl + '/api/';
+
+describe('AppStartService', () => {
+  let http: HttpTestingController;
+  let overlays: FakeOverlaysService;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    applyFirstRunDefaults();
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    http = TestBed.inject(HttpTestingController);
+    overlays = TestBed.inject(OverlaysService) as unknown as FakeOverlaysService;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('restores the customer and cart before the first screen, and the start-up loads carry the customer', async () => {
+    const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    store.records.set('customerData', { id: 3, customers_id: 3 });
+    store.records.set('cartProducts', [{ cart_id: 1, products_id: 2, customers_basket_quantity: 1 }]);
+    store.records.set('appSettings', { currency_symbol: '$' });
+    const start = TestBed.inject(AppStartService);
+    await start.beforeFirstScreen();
+    expect(TestBed.inject(SharedDataService).cartProducts()).toHaveLength(1);
+    http.expectOne(api + 'applabels3?lang=1').flush({});
+    await start.loadSettings();
+    expect(http.expectOne(api + 'getallproducts').request.body.customers_id).toBe(3);
+    http.match(() => true);
+  });
+
+  it('tells the shopper and asks again after 5, 10, 20 and then 60 seconds until the settings arrive', async () => {
+    const start = TestBed.inject(AppStartService);
+    const loading = start.loadSettings();
+    const attempts: number[] = [];
+    let elapsed = 0;
+    for (const wait of [0, 5000, 10000, 20000, 60000, 60000]) {
+      await vi.advanceTimersByTimeAsync(wait);
+      elapsed += wait;
+      const request = http.expectOne(api + 'sitesetting');
+      attempts.push(elapsed);
+      request.flush('down', { status: 502, statusText: 'Bad Gateway' });
+      await flush(10);
+    }
+    expect(attempts).toEqual([0, 5000, 15000, 35000, 95000, 155000]);
+    expect(overlays.messages('toast')).toEqual([settingsUnreachableText]);
+
+    await vi.advanceTimersByTimeAsync(60000);
+    http.expectOne(api + 'sitesetting').flush({ success: '1', data: { currency_symbol: '$' } });
+    await loading;
+    await flush(10);
+    expect(overlays.created[0].dismissed).toBe(true);
+    http.expectOne(api + 'applabels3?lang=1');
+    http.match(() => true);
+  });
+});

@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { environment } from '../../environments/environment';
+import { AppEventsService, WishListUpdate } from './app-events.service';
+import { CatalogueService, emptyArray } from './catalogue.service';
+import { applyFirstRunDefaults } from './first-run-defaults';
+import { OverlaysService } from './overlays.service';
+import { SharedDataService } from './shared-data.service';
+import { FakeOverlaysService } from './testing/fake-overlays.service';
+import { flush, provideTestCore } from './testing/test-providers';
+
+const api = environment.siteUrl + '/api/';
+
+describe('CatalogueService', () => {
+  let http: HttpTestingController;
+  let catalogue: CatalogueService;
+  let shared: SharedDataService;
+  let events: AppEventsService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    applyFirstRunDefaults();
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    http = TestBed.inject(HttpTestingController);
+    catalogue = TestBed.inject(CatalogueService);
+    shared = TestBed.inject(SharedDataService);
+    events = TestBed.inject(AppEventsService);
+  });
+
+  afterEach(() => http.verify());
+
+  it('starts the three loads when the settings are loaded, without customers_id while logged out', async () => {
+    const loaded = vi.fn();
+    events.on('categoriesLoaded', loaded);
+    events.publish('settingsLoaded');
+    const products = http.expectOne(api + 'getallproducts');
+    const categories = http.expectOne(api + 'allcategories');
+    const pages = http.expectOne(api + 'getallpages');
+    expect(products.request.body).toEqual({ language_id: '1', currency_code: 'USD', type: 'flashsale' });
+    expect(Object.keys(products.request.body)).not.toContain('customers_id');
+    expect(categories.request.body).toEqual(products.request.body);
+    expect(pages.request.body).toEqual({ language_id: '1', currency_code: 'USD' });
+
+    pages.flush({ success: 1, pages_data: [{ slug: 'about-us', description: '<p>Us</p>' }, { slug: 'other', description: 'x' }] });
+    categories.flush({ data: [
+      { categories_id: 1, categories_name: 'Men', parent_id: '0' },
+      { categories_id: 2, categories_name: 'Shirts', parent_id: 1 },
+      { categories_id: 3, categories_name: 'Women', parent_id: 0 },
+    ] });
+    products.flush({ success: 0 });
+    await flush();
+
+    expect(catalogue.aboutUs()).toBe('<p>Us</p>');
+    expect(catalogue.privacyPolicy()).toBe('');
+    expect(catalogue.flashSaleProducts()).toEqual([]);
+    expect(catalogue.categories().map((c) => c !== 1 && c.name)).toEqual(['Men', 'Women']);
+    expect(catalogue.subCategories()).toHaveLength(1);
+    expect(catalogue.allCategories()[1]).toMatchObject({ id: 2, name: 'Shirts', parent: 1 });
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(catalogue.getCategoriesPageItems()).toBe(catalogue.categories());
+    expect(catalogue.getCategoriesPageItems('1')).toHaveLength(1);
+    expect(catalogue.getCategoriesPageItems(42)).toEqual([]);
+  });
+
+  it('sends customers_id first when a customer is logged in', () => {
+    shared.login({ id: 12 });
+    catalogue.onStart();
+    const request = http.expectOne(api + 'getallproducts');
+    expect(Object.keys(request.request.body)[0]).toBe('customers_id');
+    expect(request.request.body.customers_id).toBe(12);
+    http.match(() => true);
+  });
+
+  it('keeps the placeholders when the start-up loads fail', async () => {
+    catalogue.onStart();
+    for (const endpoint of ['getallproducts', 'allcategories', 'getallpages']) {
+      http.expectOne(api + endpoint).flush('down', { status: 500, statusText: 'Error' });
+    }
+    await flush();
+    expect(catalogue.flashSaleProducts()).toBe(emptyArray);
+    expect(catalogue.categories()).toBe(emptyArray);
+  });
+
+  it('fills each slider from its own reply and drops replies of a category the shopper left', async () => {
+    catalogue.getMainCategoryFeaturedSaleNewestProducts(1);
+    const first = http.match(api + 'getallproducts');
+    expect(first.map((r) => r.request.body.type)).toEqual(['top seller', 'special', 'most liked']);
+    expect(first[0].request.body).toEqual({ page_number: 0, language_id: '1', currency_code: 'USD', categories_id: 1, type: 'top seller' });
+    first[1].flush({ product_data: [{ products_id: 'special-1' }] });
+    await flush();
+    expect(catalogue.specialProductArray()).toEqual([{ products_id: 'special-1' }]);
+
+    catalogue.getMainCategoryFeaturedSaleNewestProducts(2);
+    expect(catalogue.specialProductArray()).toBe(emptyArray);
+    const second = http.match(api + 'getallproducts');
+    first[0].flush({ product_data: [{ products_id: 'late' }] });
+    second[0].flush({ product_data: [{ products_id: 'top-2' }] });
+    second[1].flush({});
+    await flush();
+    expect(catalogue.topSellerProductArray()).toEqual([{ products_id: 'top-2' }]);
+    expect(catalogue.specialProductArray()).toEqual([]);
+    expect(catalogue.mostLikedProductArray()).toBe(emptyArray);
+    first[2].flush({ product_data: [{ products_id: 'late' }] });
+    second[2].flush({ product_data: [] });
+  });
+
+  it('asks a logged-out shopper to log in instead of liking', async () => {
+    catalogue.addWishList(3);
+    await flush();
+    http.expectNone(api + 'likeproduct');
+    expect((TestBed.inject(OverlaysService) as unknown as FakeOverlaysService).messages('toast')).toEqual([
+      'You Must Be Logged in to use this Feature!',
+    ]);
+  });
+
+  it('likes and unlikes for the customer and tells the screens', async () => {
+    shared.login({ id: 12 });
+    const updates: WishListUpdate[] = [];
+    events.on('wishListUpdate', (update) => updates.push(update as WishListUpdate));
+    catalogue.wishList.set([{ products_id: 3 }, { products_id: 4 }]);
+
+    catalogue.addProductWishList({ products_id: 5, isLiked: '0' });
+    const like = http.expectOne(api + 'likeproduct');
+    expect(like.request.body).toEqual({ liked_customers_id: 12, liked_products_id: 5 });
+    like.flush({ success: 1 });
+    catalogue.addProductWishList({ products_id: '3', isLiked: '1' });
+    http.expectOne(api + 'unlikeproduct').flush({ success: '1' });
+    catalogue.removeWishList(4);
+    http.expectOne(api + 'unlikeproduct').flush({ success: 0, message: 'no' });
+    await flush();
+
+    expect(updates).toEqual([{ id: 5, value: 1 }, { id: '3', value: 0 }]);
+    expect(catalogue.wishList()).toEqual([{ products_id: 4 }]);
+  });
+});

@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
+import { ConfigService } from './config.service';
+import { applyFirstRunDefaults } from './first-run-defaults';
+import { FCM_MESSAGING, FcmMessaging } from './platform/fcm-messaging';
+import { NATIVE_HTTP } from './platform/native-http';
+import { SharedDataService } from './shared-data.service';
+import { flush, provideTestCore } from './testing/test-providers';
+
+const registerdevices = environment.siteUrl + '/api/registerdevices';
+
+describe('push registration', () => {
+  const native = { get: vi.fn(), post: vi.fn() };
+  let tokenHandlers: ((token: string) => void)[] = [];
+  const fcm: FcmMessaging = {
+    subscribeToTopic: vi.fn(async () => undefined),
+    getToken: async () => 'device-token',
+    onMessage: () => undefined,
+    onTokenRefresh: (handler) => tokenHandlers.push(handler),
+  };
+  let shared: SharedDataService;
+  let config: ConfigService;
+
+  function start(onDevice: boolean, notificationType: string, fcmFake?: FcmMessaging): void {
+    localStorage.clear();
+    applyFirstRunDefaults();
+    localStorage.setItem('demoPlatform.script', JSON.stringify({ 'platform.native': onDevice }));
+    window.demoPlatform = undefined;
+    native.post.mockReset().mockResolvedValue({ status: 200, data: '{"success":1}' });
+    tokenHandlers = [];
+    const fakes = [{ provide: NATIVE_HTTP, useValue: native }, ...(fcmFake ? [{ provide: FCM_MESSAGING, useValue: fcmFake }] : [])];
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), ...fakes] });
+    shared = TestBed.inject(SharedDataService);
+    config = TestBed.inject(ConfigService);
+    config.notificationType = notificationType;
+    config.onesignalAppId = 'app-1';
+    config.onesignalSenderId = 'sender-1';
+  }
+
+  /** The bodies posted to registerdevices since the last look. */
+  function registrations(): Record<string, unknown>[] {
+    const bodies = native.post.mock.calls.filter(([url]) => url === registerdevices).map(([, body]) => body);
+    native.post.mockClear();
+    return bodies;
+  }
+
+  it('with fcm on a device sends the token for the new customer, with the fixed fields', async () => {
+    start(true, 'fcm');
+    shared.login({ id: 7 });
+    await flush(10);
+    expect(registrations()).toEqual([{
+      customers_id: 7, device_model: 'Demo Phone', device_type: 'android', device_id: 'demo-fcm-token', device_os: '15',
+      manufacturer: 'Demo', ram: '2gb', processor: 'mediatek', location: 'empty',
+    }]);
+    expect(window.demoPlatform!.calls.map((call) => call.name)).toContain('fcm.subscribeToTopic');
+    expect(window.demoPlatform!.calls.find((call) => call.name === 'fcm.subscribeToTopic')!.args).toEqual(['marketing']);
+  });
+
+  it('with onesignal sends the user id', async () => {
+    start(true, 'onesignal');
+    shared.login({ id: 7 });
+    await flush(10);
+    expect(registrations().map((body) => body['device_id'])).toEqual(['demo-onesignal-user']);
+    expect(window.demoPlatform!.calls.find((call) => call.name === 'onesignal.start')!.args).toEqual(['app-1', 'sender-1']);
+  });
+
+  it.each([[true, ''], [false, 'fcm']])('registers nothing on a device %s with push type %j', async (native, type) => {
+    start(native, type);
+    shared.login({ id: 7 });
+    await flush(10);
+    expect(registrations()).toEqual([]);
+  });
+
+  it('registers its token handlers once per run and unlinks the customer at log-out', async () => {
+    start(true, 'fcm', fcm);
+    shared.login({ id: 7 });
+    shared.login({ id: 7 });
+    await flush(10);
+    expect(registrations()).toHaveLength(2);
+    expect(tokenHandlers).toHaveLength(1);
+    tokenHandlers[0]('fresh-token');
+    await flush(10);
+    expect(registrations().map((body) => body['device_id'])).toEqual(['fresh-token']);
+    shared.logOut();
+    await flush(10);
+    expect(registrations()).toEqual([expect.objectContaining({ customers_id: null, device_id: 'fresh-token' })]);
+  });
+});

@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { AppEventsService } from './app-events.service';
+import { applyFirstRunDefaults } from './first-run-defaults';
+import { KeyValueStore } from './key-value-store';
+import { CartAttribute, CartProduct } from './models/cart-product';
+import { Product } from './models/product';
+import { PushRegistrationService } from './push-registration.service';
+import { SharedDataService } from './shared-data.service';
+import { MemoryKeyValueStore } from './testing/memory-key-value-store';
+import { flush, provideTestCore } from './testing/test-providers';
+
+function option(price: number | string, prefix: string, id = 1): CartAttribute {
+  return {
+    products_options_id: id, products_options: 'Size', products_options_values_id: id * 10, options_values_price: price,
+    price_prefix: prefix, products_options_values: 'M', name: 'M',
+  };
+}
+
+describe('SharedDataService', () => {
+  let shared: SharedDataService;
+  let store: MemoryKeyValueStore;
+
+  beforeEach(() => {
+    localStorage.clear();
+    applyFirstRunDefaults();
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    shared = TestBed.inject(SharedDataService);
+  });
+
+  describe('addToCart', () => {
+    it.each<[string, Partial<Product>, CartAttribute[], number, unknown, boolean]>([
+      ['no options', { products_price: '20' }, [], 20, '20', false],
+      ['a discount and signed options', { products_price: 20, discount_price: 15 }, [option(5, '+'), option(2, '-', 2)], 18, 15, true],
+      ['a flash and a discount price', { products_price: 20, discount_price: 15, flash_price: '12.5' }, [], 12.5, '12.5', true],
+      ['a discount price of 0', { products_price: 20, discount_price: 0 }, [], 0, 0, true],
+      ['a prefix that is not "+"', { products_price: 10 }, [option('1.5', '')], 8.5, 10, false],
+    ])('prices a product with %s', (_, fields, attributes, finalPrice, price, onSale) => {
+      shared.addToCart({ products_id: 1, ...fields }, attributes);
+      const [line] = shared.cartProducts();
+      expect(line).toMatchObject({ final_price: finalPrice, price, on_sale: onSale, subtotal: finalPrice, total: finalPrice });
+      expect(line.customers_basket_quantity).toBe(1);
+    });
+
+    it('takes the first value of every option when nothing was chosen, labelled in the chosen currency', () => {
+      localStorage.setItem('currency', '€');
+      shared.addToCart({
+        products_id: 3, products_price: 10,
+        attributes: [{ option: { id: 7, name: 'Color' }, values: [{ id: 70, value: 'red', price: '2', price_prefix: '+' }, { id: 71, value: 'blue', price: 0, price_prefix: '+' }] }],
+      });
+      const [line] = shared.cartProducts();
+      expect(line.final_price).toBe(12);
+      expect(line.attributes).toEqual([{
+        products_options_id: 7, products_options: 'Color', products_options_values_id: 70, options_values_price: '2',
+        price_prefix: '+', products_options_values: 'red', name: 'red +2 €',
+      }]);
+    });
+
+    it('stores the cart and recounts on every addition', async () => {
+      const counted = vi.fn();
+      TestBed.inject(AppEventsService).on('cartChange', counted);
+      shared.addToCart({ products_id: 1, products_price: 1 });
+      await flush();
+      expect((store.records.get('cartProducts') as CartProduct[]).length).toBe(1);
+      expect(shared.cartquantity).toBe(1);
+      expect(counted).toHaveBeenCalled();
+    });
+  });
+
+  it('gives every line an id no other line holds, also after removals', () => {
+    const a = { products_id: 'A', products_price: 1 };
+    const b = { products_id: 'B', products_price: 2 };
+    shared.addToCart(a);
+    shared.addToCart(b);
+    shared.removeCart(shared.cartProducts()[0].cart_id);
+    shared.addToCart(b);
+    const ids = shared.cartProducts().map((line) => line.cart_id);
+    expect(new Set(ids).size).toBe(2);
+    shared.removeCart(ids[1]);
+    expect(shared.cartProducts().map((line) => line.cart_id)).toEqual([ids[0]]);
+  });
+
+  it('counts quantities, and orderComplete empties the stored cart without recounting', async () => {
+    shared.addToCart({ products_id: 1, products_price: 1 });
+    shared.cartProducts.update((cart) => cart.map((line) => ({ ...line, customers_basket_quantity: 3 })));
+    expect(shared.cartTotalItems()).toBe(3);
+    shared.orderComplete();
+    await flush();
+    expect(store.records.get('cartProducts')).toEqual([]);
+    expect(shared.cartquantity).toBe(3);
+    shared.orderDetails.guest_status = 1;
+    shared.emptyCart();
+    expect(shared.orderDetails.guest_status).toBe(0);
+    expect(shared.cartquantity).toBe(0);
+  });
+
+  it('logs a customer in without the password, with the aliases, and starts push registration', async () => {
+    const push = vi.spyOn(TestBed.inject(PushRegistrationService), 'subscribePush');
+    shared.login({ id: 9, first_name: 'Ada', last_name: 'L', phone: '555', dob: '01/02/1990', email: 'a@b.c', password: 'secret' });
+    await flush();
+    expect(shared.customerData()).toMatchObject({
+      customers_id: 9, customers_firstname: 'Ada', customers_lastname: 'L', customers_telephone: '555', customers_dob: '01/02/1990',
+    });
+    expect('password' in shared.customerData()).toBe(false);
+    expect(store.records.get('customerData')).not.toHaveProperty('password');
+    expect(shared.isLoggedIn()).toBe(true);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs out keeping the cart, starting a fresh order and unlinking the push address', async () => {
+    const unlink = vi.spyOn(TestBed.inject(PushRegistrationService), 'unlinkCustomer');
+    shared.login({ id: 9, first_name: 'Ada' });
+    shared.addToCart({ products_id: 1, products_price: 1 });
+    shared.orderDetails['delivery_city'] = 'Paris';
+    shared.logOut();
+    await flush();
+    expect(shared.isLoggedIn()).toBe(false);
+    expect(store.records.get('customerData')).toEqual({});
+    expect(shared.cartProducts()).toHaveLength(1);
+    expect(shared.orderDetails['delivery_city']).toBe('');
+    expect(unlink).toHaveBeenCalled();
+  });
+
+  it('keeps each recently viewed product once, 5 and "5" being the same', () => {
+    const removed = vi.fn();
+    TestBed.inject(AppEventsService).on('recentDeleted', removed);
+    shared.addToRecent({ products_id: 5 });
+    shared.addToRecent({ products_id: '5' });
+    shared.addToRecent({ products_id: 6 });
+    expect(shared.recentViewedProducts().map((p) => p.products_id)).toEqual([5, 6]);
+    shared.removeRecent({ products_id: '5' });
+    shared.removeRecent({ products_id: 99 });
+    expect(shared.recentViewedProducts().map((p) => p.products_id)).toEqual([6]);
+    expect(removed).toHaveBeenCalledTimes(2);
+  });
+
+  it('restores the customer, the recent products and the cart, ignoring records of the wrong shape', async () => {
+    store.records.set('customerData', { customers_id: 4, id: 4 });
+    store.records.set('recentViewedProducts', [{ products_id: 1 }, 3]);
+    store.records.set('cartProducts', [{ cart_id: 1, products_id: 1, customers_basket_quantity: 2 }]);
+    await shared.restore();
+    expect(shared.customerData().customers_id).toBe(4);
+    expect(shared.recentViewedProducts()).toEqual([{ products_id: 1 }]);
+    expect(shared.cartTotalItems()).toBe(2);
+
+    store.records.set('cartProducts', 'garbage');
+    store.records.set('customerData', ['x']);
+    const fresh = TestBed.runInInjectionContext(() => new SharedDataService());
+    await fresh.restore();
+    expect(fresh.cartProducts()).toEqual([]);
+    expect(fresh.isLoggedIn()).toBe(false);
+  });
+});
