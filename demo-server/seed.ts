@@ -21,7 +21,7 @@ import type {
   Zone,
 } from './model.ts';
 
-export const dataDir = join(import.meta.dirname, 'data');
+const dataDir = join(import.meta.dirname, 'data');
 
 /** Everything in data/: one file per key ("newsCategories" lives in news-categories.json). */
 export interface Seed {

@@ -3,7 +3,7 @@ import { hashPassword } from '../passwords.ts';
 import type { Random } from './random.ts';
 import { cardSvg } from './svg.ts';
 
-export const demoCustomer = { email: 'demo@example.com', password: 'demo1234' };
+const demoCustomer = { email: 'demo@example.com', password: 'demo1234' };
 
 const shoppers: [first: string, last: string, email: string][] = [
   ['Alex', 'Morgan', demoCustomer.email],

@@ -1,0 +1,54 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+const requestHeaders = [
+  'consumer-key',
+  'consumer-secret',
+  'consumer-nonce',
+  'consumer-device-id',
+  'consumer-ip',
+  'content-type',
+];
+
+/** Any origin may call the demo shop: the app is served from changing local ports. */
+export function allowOrigin(req: IncomingMessage, res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+}
+
+export function answerPreflight(res: ServerResponse) {
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': requestHeaders.join(', '),
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+}
+
+export async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** The parsed JSON body; undefined when there is none, null when it does not parse. */
+export function parseBody(text: string): unknown {
+  if (!text.trim()) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+/** A text body goes out raw, so a test can hand the app an HTML error page; no body, an empty reply. */
+export function sendRaw(res: ServerResponse, status: number, body: unknown) {
+  if (body === undefined) return res.writeHead(status).end();
+  if (typeof body !== 'string') return sendJson(res, status, body);
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.end(body);
+}

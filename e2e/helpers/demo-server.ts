@@ -1,0 +1,41 @@
+import { APIRequestContext } from '@playwright/test';
+
+export const apiBase = `http://localhost:${process.env['DEMO_PORT'] ?? 8090}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+export interface Fault {
+  endpoint: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The demo shop server's test controls. */
+export class DemoServer {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${apiBase}/__demo/reset`);
+  }
+
+  async requests(endpoint?: string): Promise<LoggedRequest[]> {
+    const log = (await (await this.request.get(`${apiBase}/__demo/requests`)).json()) as LoggedRequest[];
+    return endpoint ? log.filter((entry) => entry.path === endpoint) : log;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.request.delete(`${apiBase}/__demo/requests`);
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.request.post(`${apiBase}/__demo/faults`, { data: fault });
+  }
+}

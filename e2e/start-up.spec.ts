@@ -1,0 +1,64 @@
+import { createHash } from 'node:crypto';
+import { expect, test } from './fixtures';
+import { readRecord, writeRecord } from './helpers/storage';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+const demoKey = '5f2a9c1e7b3d4a6f8e0c2b9d1a';
+const demoSecret = 'a7c3e9f1b5d2084e6c1f3a9b7d';
+
+test('a first start writes the defaults, loads the settings with the credential headers and stores them', async ({ page, demo }) => {
+  await page.goto('/');
+  await expect(page.locator('.category').first()).toBeVisible();
+
+  const defaults = await page.evaluate(() => Object.fromEntries(
+    ['langId', 'languageCode', 'direction', 'currency', 'currencyCode', 'currencyPos', 'decimals', 'appNavigation']
+      .map((key) => [key, localStorage.getItem(key)]),
+  ));
+  expect(defaults).toEqual({
+    langId: '1', languageCode: 'en', direction: 'ltr', currency: '$', currencyCode: 'USD', currencyPos: 'left',
+    decimals: '2', appNavigation: 'tabs',
+  });
+
+  const [settings] = await demo.requests('sitesetting');
+  expect(settings.method).toBe('GET');
+  expect(settings.headers['consumer-key']).toBe(md5(demoKey));
+  expect(settings.headers['consumer-secret']).toBe(md5(demoSecret));
+  expect(settings.headers['consumer-nonce']).toMatch(/^\d{13}$/);
+  expect(settings.headers['consumer-ip']).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
+  expect(settings.headers['content-type']).toBe('application/json');
+
+  await expect.poll(() => readRecord<Record<string, unknown>>(page, 'appSettings')).toMatchObject({ currency_symbol: '$' });
+
+  const paths = (await demo.requests()).map((entry) => entry.url);
+  expect(paths).toEqual(expect.arrayContaining([
+    '/api/applabels3?lang=1', '/api/getallproducts', '/api/allcategories', '/api/getallpages',
+  ]));
+  const [flashSale] = await demo.requests('getallproducts');
+  expect(flashSale.body).toEqual({ language_id: '1', currency_code: 'USD', type: 'flashsale' });
+});
+
+test('a second start uses the stored settings and carries the stored customer', async ({ page, demo }) => {
+  await page.goto('/');
+  await expect.poll(() => readRecord(page, 'appSettings')).toBeTruthy();
+  await writeRecord(page, 'customerData', { id: 1, customers_id: 1, first_name: 'Demo' });
+  await writeRecord(page, 'cartProducts', [{ cart_id: 1, products_id: 1, customers_basket_quantity: 2, final_price: 5 }]);
+  await demo.clearRequests();
+
+  await page.reload();
+  await expect(page.locator('.category').first()).toBeVisible();
+  expect(await demo.requests('sitesetting')).toHaveLength(0);
+  const [flashSale] = await demo.requests('getallproducts');
+  expect(flashSale.body).toMatchObject({ customers_id: 1, type: 'flashsale' });
+  expect(await readRecord(page, 'cartProducts')).toHaveLength(1);
+});
+
+test('a start while the shop fails tells the shopper and recovers when it answers', async ({ page, demo }) => {
+  await demo.fault({ endpoint: 'sitesetting', status: 502, body: '<html><body>Bad gateway</body></html>', times: 1 });
+  await page.goto('/');
+  const notice = page.locator('ion-toast');
+  await expect(notice.locator('.toast-message')).toHaveText('Could not reach the shop. Trying again…');
+  await expect(page.locator('.category').first()).toBeVisible({ timeout: 15000 });
+  await expect(notice).toHaveCount(0);
+  expect(await demo.requests('sitesetting')).toHaveLength(2);
+  expect(await readRecord(page, 'appSettings')).toBeTruthy();
+});
