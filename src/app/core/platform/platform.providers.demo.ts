@@ -1,4 +1,13 @@
 import { Provider } from '@angular/core';
+import { ADS } from './ads';
+import { DemoAds } from './ads.demo';
+import { APP_LIFECYCLE } from './app-lifecycle';
+import { DemoAppLifecycle } from './app-lifecycle.demo';
+import { DemoFacebookSignIn } from './facebook-sign-in.demo';
+import { DemoGoogleSignIn } from './google-sign-in.demo';
+import { APP_SHARING } from './share';
+import { DemoAppSharing } from './share.demo';
+import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN } from './social-sign-in';
 import { APP_PLATFORM } from './app-platform';
 import { DemoAppPlatform } from './app-platform.demo';
 import { DEVICE_PLUGIN } from './device';
@@ -26,4 +35,9 @@ export const platformProviders: Provider[] = [
   { provide: ONESIGNAL_PUSH, useClass: DemoOneSignalPush },
   { provide: LOCAL_NOTIFIER, useClass: DemoLocalNotifier },
   { provide: SPLASH_SCREEN, useClass: DemoSplashScreen },
+  { provide: APP_LIFECYCLE, useClass: DemoAppLifecycle },
+  { provide: FACEBOOK_SIGN_IN, useClass: DemoFacebookSignIn },
+  { provide: GOOGLE_SIGN_IN, useClass: DemoGoogleSignIn },
+  { provide: APP_SHARING, useClass: DemoAppSharing },
+  { provide: ADS, useClass: DemoAds },
 ];

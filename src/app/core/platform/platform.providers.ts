@@ -1,4 +1,13 @@
 import { Provider } from '@angular/core';
+import { ADS } from './ads';
+import { CapacitorAds } from './ads.capacitor';
+import { APP_LIFECYCLE } from './app-lifecycle';
+import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
+import { CapacitorFacebookSignIn } from './facebook-sign-in.capacitor';
+import { CapacitorGoogleSignIn } from './google-sign-in.capacitor';
+import { APP_SHARING } from './share';
+import { CapacitorAppSharing } from './share.capacitor';
+import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN } from './social-sign-in';
 import { APP_PLATFORM } from './app-platform';
 import { CapacitorAppPlatform } from './app-platform.capacitor';
 import { DEVICE_PLUGIN } from './device';
@@ -26,4 +35,9 @@ export const platformProviders: Provider[] = [
   { provide: ONESIGNAL_PUSH, useClass: CapacitorOneSignalPush },
   { provide: LOCAL_NOTIFIER, useClass: CapacitorLocalNotifier },
   { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },
+  { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
+  { provide: FACEBOOK_SIGN_IN, useClass: CapacitorFacebookSignIn },
+  { provide: GOOGLE_SIGN_IN, useClass: CapacitorGoogleSignIn },
+  { provide: APP_SHARING, useClass: CapacitorAppSharing },
+  { provide: ADS, useClass: CapacitorAds },
 ];
