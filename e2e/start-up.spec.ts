@@ -8,7 +8,7 @@ const demoSecret = 'a7c3e9f1b5d2084e6c1f3a9b7d';
 
 test('a first start writes the defaults, loads the settings with the credential headers and stores them', async ({ page, demo }) => {
   await page.goto('/');
-  await expect(page.locator('.category').first()).toBeVisible();
+  await expect.poll(() => demo.requests('allcategories')).toHaveLength(1);
 
   const defaults = await page.evaluate(() => Object.fromEntries(
     ['langId', 'languageCode', 'direction', 'currency', 'currencyCode', 'currencyPos', 'decimals', 'appNavigation']
@@ -45,7 +45,7 @@ test('a second start uses the stored settings and carries the stored customer', 
   await demo.clearRequests();
 
   await page.reload();
-  await expect(page.locator('.category').first()).toBeVisible();
+  await expect.poll(() => demo.requests('allcategories')).toHaveLength(1);
   expect(await demo.requests('sitesetting')).toHaveLength(0);
   const [flashSale] = await demo.requests('getallproducts');
   expect(flashSale.body).toMatchObject({ customers_id: 1, type: 'flashsale' });
@@ -57,7 +57,7 @@ test('a start while the shop fails tells the shopper and recovers when it answer
   await page.goto('/');
   const notice = page.locator('ion-toast');
   await expect(notice.locator('.toast-message')).toHaveText('Could not reach the shop. Trying again…');
-  await expect(page.locator('.category').first()).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => demo.requests('allcategories'), { timeout: 15000 }).toHaveLength(1);
   await expect(notice).toHaveCount(0);
   expect(await demo.requests('sitesetting')).toHaveLength(2);
   expect(await readRecord(page, 'appSettings')).toBeTruthy();

@@ -1,17 +1,56 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppStartService } from './core/app-start.service';
+import { AppEventsService } from './core/app-events.service';
+import { BackButtonService } from './core/back-button.service';
+import { ConfigService, isOn } from './core/config.service';
+import { ADS } from './core/platform/ads';
+import { APP_PLATFORM } from './core/platform/app-platform';
+import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent {
+  protected readonly config = inject(ConfigService);
   private readonly start = inject(AppStartService);
+  private readonly events = inject(AppEventsService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly ads = inject(ADS);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
     void this.start.loadSettings();
+    this.events.on('openHomePage', () => this.openHomePage());
+    this.events.on('openShippingAddressPage', () => void this.nav.navigateForward('/shipping'));
+    this.events.on('showAd', () => this.showAd());
+  }
+
+  ngAfterViewInit(): void {
+    this.backButton.routerOutlets = [this.outlet()];
+    this.backButton.backButtonEvent();
+  }
+
+  private openHomePage(): void {
+    if (this.config.appNavigationTabs) {
+      this.config.currentRoute = 'tabs/home';
+      void this.nav.navigateRoot('tabs/home');
+    } else {
+      void this.nav.navigateRoot('home');
+    }
+  }
+
+  private showAd(): void {
+    if (!this.platform.isNative()) return;
+    const ios = this.platform.name() === 'ios';
+    if (!isOn(ios ? this.config.admobIos : this.config.admob)) return;
+    const unitId = String((ios ? this.config.admobIntidIos : this.config.admobIntid) ?? '');
+    if (unitId) this.ads.showInterstitial(unitId).catch(() => undefined);
   }
 }

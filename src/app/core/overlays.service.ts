@@ -22,6 +22,12 @@ export class OverlaysService {
     return this.injector.get(AlertController).create(options);
   }
 
+  /** The dialog on top, if one is open. */
+  async topModal(): Promise<HTMLIonModalElement | undefined> {
+    const { ModalController } = await this.load();
+    return this.injector.get(ModalController).getTop();
+  }
+
   async loading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const { LoadingController } = await this.load();
     return this.injector.get(LoadingController).create(options);

@@ -35,6 +35,13 @@ export class FakeOverlaysService {
     return this.make('loading', options);
   }
 
+  /** Set by a test to stand for an open dialog. */
+  openModal?: HTMLIonModalElement;
+
+  topModal(): Promise<HTMLIonModalElement | undefined> {
+    return Promise.resolve(this.openModal);
+  }
+
   messages(kind: FakeOverlay['kind']): unknown[] {
     return this.created.filter((overlay) => overlay.kind === kind).map((overlay) => (overlay.options as ToastOptions).message);
   }

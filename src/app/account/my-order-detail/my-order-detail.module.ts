@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { MyOrderDetailPage } from './my-order-detail.page';
+
+@NgModule({
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: MyOrderDetailPage }])],
+})
+export class MyOrderDetailPageModule {}

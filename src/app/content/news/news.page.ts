@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+
+@Component({
+  selector: 'app-news',
+  templateUrl: './news.page.html',
+  imports: [IonContent, PageHeaderComponent],
+})
+export class NewsPage {}

@@ -1,0 +1,35 @@
+import { Component, inject, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { ConfigService } from '../../core/config.service';
+import { SharedModule } from '../../core/pipes/shared.module';
+
+/**
+ * The title bar of a screen: the side-menu button on the screens the side menu leads to (side-menu mode),
+ * no button on a tab's first screen (tab mode), and a back button everywhere else.
+ */
+@Component({
+  selector: 'app-page-header',
+  templateUrl: './page-header.component.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, SharedModule],
+})
+export class PageHeaderComponent {
+  protected readonly config = inject(ConfigService);
+  readonly title = input('');
+  /** The side menu leads to this screen. */
+  readonly menu = input(false);
+  /** The first screen of a tab. */
+  readonly tabRoot = input(false);
+  readonly defaultHref = input('');
+
+  protected showMenuButton(): boolean {
+    return this.menu() && !this.config.appNavigationTabs;
+  }
+
+  protected showBackButton(): boolean {
+    return !this.showMenuButton() && !(this.tabRoot() && this.config.appNavigationTabs);
+  }
+
+  protected backHref(): string {
+    return this.defaultHref() || (this.config.appNavigationTabs ? '/tabs/home' : '/home');
+  }
+}
