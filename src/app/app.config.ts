@@ -11,7 +11,7 @@ import { routes } from './shell/routes';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({}),
+    provideIonicAngular({ useSetInputAPI: true }),
     provideHttpClient(withFetch()),
     provideRouter(routes),
     { provide: KeyValueStore, useClass: IonicKeyValueStore },

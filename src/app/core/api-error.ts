@@ -8,3 +8,6 @@ export class ApiError extends Error {
     super(`${endpoint}: ${reason}`);
   }
 }
+
+/** The error line of a form whose request brought no usable reply. */
+export const noReplyText = 'Could not reach the shop. Please try again.';

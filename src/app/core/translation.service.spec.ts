@@ -82,4 +82,10 @@ describe('TranslationService', () => {
     await translation.showAlert('Home');
     expect(overlays.created[0].options).toEqual({ header: 'Alert', message: 'الرئيسية', buttons: ['OK!'] });
   });
+
+  it('shows a message already in the shopper\'s words without recording it', async () => {
+    await translation.showAlertWithTitle('Your Email: a@b.c', 'Home', false);
+    expect(overlays.created[0].options).toMatchObject({ header: 'الرئيسية', message: 'Your Email: a@b.c' });
+    expect(translation.missingValues).toEqual({});
+  });
 });

@@ -95,9 +95,11 @@ export class TranslationService {
     await this.showAlertWithTitle(text, 'Alert');
   }
 
-  async showAlertWithTitle(text: string, title: string): Promise<void> {
-    const texts = await this.translateArray([text, 'ok', title]);
-    const alert = await this.overlays.alert({ header: texts[title], message: texts[text], buttons: [texts['ok']] });
+  /** `translated` false: the text is already in the shopper's words (it may carry their data), so it is neither looked up nor recorded. */
+  async showAlertWithTitle(text: string, title: string, translated = true): Promise<void> {
+    const texts = await this.translateArray(translated ? [text, 'ok', title] : ['ok', title]);
+    const message = translated ? texts[text] : text;
+    const alert = await this.overlays.alert({ header: texts[title], message, buttons: [texts['ok']] });
     await alert.present();
   }
 

@@ -1,0 +1,26 @@
+import { Page } from '@playwright/test';
+
+/** Starts the app in side-menu mode (the choice is read once at start). */
+export async function useSideMenu(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('appNavigation', 'sidemenu'));
+}
+
+/** Scripts the demo device adapters' next answers before the app starts. */
+export async function scriptPlatform(page: Page, script: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((json) => localStorage.setItem('demoPlatform.script', json), JSON.stringify(script));
+}
+
+/** What the app asked of the demo device adapters. */
+export function platformCalls(page: Page): Promise<{ name: string; args: unknown[] }[]> {
+  return page.evaluate(() => window.demoPlatform?.calls ?? []);
+}
+
+/** Presses the device's back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('demo-back-button')));
+}
+
+/** The screen that is shown now (Ionic keeps the pages it may return to, hidden). */
+export function shownPage(page: Page, element: string) {
+  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
+}

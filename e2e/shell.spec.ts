@@ -1,0 +1,109 @@
+import { expect, test } from './fixtures';
+import { platformCalls, pressBack, shownPage, useSideMenu } from './helpers/app';
+
+const rootScreens: [string, string][] = [
+  ['/cart', 'app-cart'],
+  ['/search', 'app-search'],
+  ['/shipping', 'app-shipping'],
+  ['/thank-you', 'app-thank-you'],
+  ['/reviews/1', 'app-reviews'],
+  ['/add-review/1', 'app-add-review'],
+  ['/product-detail/1', 'app-product-detail'],
+];
+
+const tabScreens: [string, string][] = [
+  ['/tabs/home', 'app-home'],
+  ['/tabs/home/product-detail/1', 'app-product-detail'],
+  ['/tabs/news', 'app-news'],
+  ['/tabs/news/news-detail', 'app-news-detail'],
+  ['/tabs/news/news-list/1/Style', 'app-news-list'],
+  ['/tabs/wish-list', 'app-wish-list'],
+  ['/tabs/wish-list/product-detail/1', 'app-product-detail'],
+  ['/tabs/settings', 'app-settings'],
+  ['/tabs/settings/my-orders', 'app-my-orders'],
+  ['/tabs/settings/my-account', 'app-my-account'],
+  ['/tabs/settings/news', 'app-news'],
+  ['/tabs/settings/news-detail', 'app-news-detail'],
+  ['/tabs/settings/news-list/1/Style', 'app-news-list'],
+  ['/tabs/settings/wish-list', 'app-wish-list'],
+  ['/tabs/settings/addresses', 'app-addresses'],
+  ['/tabs/settings/my-order-detail', 'app-my-order-detail'],
+  ['/tabs/settings/intro', 'app-intro'],
+  ['/tabs/settings/contact-us', 'app-contact-us'],
+  ['/tabs/settings/about-us', 'app-about-us'],
+  ['/tabs/settings/product-detail/1', 'app-product-detail'],
+];
+
+const flatScreens: [string, string][] = [
+  ['/home', 'app-home'],
+  ['/wish-list', 'app-wish-list'],
+  ['/news', 'app-news'],
+  ['/settings', 'app-settings'],
+  ['/news-detail', 'app-news-detail'],
+  ['/news-list/1/Style', 'app-news-list'],
+  ['/my-order-detail', 'app-my-order-detail'],
+  ['/my-account', 'app-my-account'],
+  ['/addresses', 'app-addresses'],
+  ['/my-orders', 'app-my-orders'],
+  ['/contact-us', 'app-contact-us'],
+  ['/about-us', 'app-about-us'],
+  ['/intro', 'app-intro'],
+];
+
+test('tab mode starts on the home tab and reaches every screen by its path', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'My Wish List', 'News', 'Me']);
+  for (const [path, element] of [...tabScreens, ...rootScreens]) {
+    await page.goto(path);
+    await expect(shownPage(page, element), path).toBeVisible();
+  }
+});
+
+test('side-menu mode starts on "home" and reaches every screen by its path', async ({ page, demo }) => {
+  void demo;
+  await useSideMenu(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  for (const [path, element] of [...flatScreens, ...rootScreens]) {
+    await page.goto(path);
+    await expect(shownPage(page, element), path).toBeVisible();
+  }
+});
+
+test('the side menu opens screens and folds its account group', async ({ page, demo }) => {
+  void demo;
+  await useSideMenu(page);
+  await page.goto('/');
+  await shownPage(page, 'app-home').locator('ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu.locator('.company')).toHaveText('Company Name');
+  await menu.locator('.menu-row', { hasText: 'News' }).locator('ion-label').click();
+  await expect(page).toHaveURL(/\/news$/);
+  await shownPage(page, 'app-news').locator('ion-menu-button').click();
+  const group = menu.locator('.menu-group');
+  await group.click();
+  await expect(group.locator('app-menu-component').first()).toHaveCSS('max-height', '700px');
+  await group.click();
+  await expect(group.locator('app-menu-component').first()).toHaveCSS('max-height', '0px');
+});
+
+test('the back button goes back, and on a root screen exits on a second press within two seconds', async ({ page, demo }) => {
+  void demo;
+  await page.clock.install();
+  await page.goto('/tabs/home');
+  await expect(shownPage(page, 'app-home')).toBeVisible();
+  await page.locator('ion-tab-button[tab=settings]').click();
+  await expect(shownPage(page, 'app-settings')).toBeVisible();
+
+  await pressBack(page);
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Press back again to exit App.');
+  await page.clock.fastForward(3000);
+  await pressBack(page);
+  expect((await platformCalls(page)).filter((call) => call.name === 'app.exitApp')).toHaveLength(0);
+  await page.clock.fastForward(1000);
+  await pressBack(page);
+  await expect.poll(async () => (await platformCalls(page)).filter((call) => call.name === 'app.exitApp')).toHaveLength(1);
+});

@@ -1,0 +1,45 @@
+// Start-up and scrolling figures of the demo build in Chromium with the CPU slowed down four times:
+// the time until the home screen draws its first product cards, and the JavaScript heap after ten pages.
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/helpers/chromium.ts';
+import { startDemoServer } from '../demo-server/main.ts';
+
+const productCell = process.env['BENCH_SELECTOR'] ?? '.home-products .product-cell';
+const pages = 10;
+
+const server = await startDemoServer({ appDir: 'dist/demo/browser', appPort: 0 });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+
+  await page.goto(server.appUrl!);
+  await page.locator(productCell).first().waitFor({ timeout: 60000 });
+  const firstCardsMs = await page.evaluate(() => performance.now());
+
+  for (let loaded = 1; loaded < pages; loaded++) {
+    const before = await page.locator(productCell).count();
+    await page.locator(productCell).last().scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.querySelector<HTMLIonContentElement>('app-home ion-content')?.scrollToBottom(0));
+    await page.waitForFunction(
+      ({ selector, count }) => document.querySelectorAll(selector).length > count,
+      { selector: productCell, count: before },
+      { timeout: 30000 },
+    ).catch(() => undefined);
+  }
+  const cards = await page.locator(productCell).count();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+
+  console.log(`first product cards drawn: ${Math.round(firstCardsMs)} ms (4x CPU slowdown)`);
+  console.log(`after scrolling ${pages} pages (${cards} cards): JS heap ${(heap / 1048576).toFixed(1)} MiB`);
+} finally {
+  await browser.close();
+  await server.close();
+}

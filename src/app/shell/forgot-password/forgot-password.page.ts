@@ -1,0 +1,60 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { noReplyText } from '../../core/api-error';
+import { ConfigService } from '../../core/config.service';
+import { formInvalid } from '../../core/form-invalid';
+import { LoadingService } from '../../core/loading.service';
+import { ApiResponse, isSuccess } from '../../core/models/api-response';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { TranslationService } from '../../core/translation.service';
+
+/** The dialog in which a customer asks the shop for a password reset link. */
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.page.html',
+  styleUrl: './forgot-password.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, ReactiveFormsModule, SharedModule],
+})
+export class ForgotPasswordPage {
+  private readonly loading = inject(LoadingService);
+  private readonly config = inject(ConfigService);
+  private readonly translation = inject(TranslationService);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly formData = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+  });
+  readonly errorMessage = signal('');
+  protected readonly invalid = formInvalid(this.formData);
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  async forgetPassword(): Promise<void> {
+    this.loading.show();
+    this.errorMessage.set('');
+    let reply: ApiResponse;
+    try {
+      reply = await this.config.postHttp('processforgotpassword', this.formData.getRawValue());
+    } catch {
+      this.loading.hide();
+      this.errorMessage.set(noReplyText);
+      return;
+    }
+    this.loading.hide();
+    if (isSuccess(reply, 1)) {
+      void this.translation.toast(reply.message ?? '');
+      await this.dismiss();
+    } else {
+      this.errorMessage.set(reply.message ?? '');
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    await this.modalCtrl.dismiss();
+  }
+}
