@@ -1,0 +1,41 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { CatalogueService } from '../../core/catalogue.service';
+import { applyFirstRunDefaults } from '../../core/first-run-defaults';
+import { ProductListItem } from '../../core/models/product';
+import { provideTestCore } from '../../core/testing/test-providers';
+import { FlashProductsComponent } from './flash-products.component';
+
+describe('FlashProductsComponent', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    applyFirstRunDefaults();
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavController, useValue: { navigateForward: vi.fn() } }] });
+  });
+
+  it.each<[string, ProductListItem[] | undefined, string[]]>([
+    ['the placeholder list as five placeholder cards', undefined, ['', '', '', '', '']],
+    ['the products in list order', [{ products_id: 9 }, { products_id: '3' }], ['9', '3']],
+    ['nothing for an empty list', [], []],
+    ['nothing for a missing list', null as unknown as ProductListItem[], []],
+  ])('draws %s', (_case, list, ids) => {
+    if (list !== undefined) TestBed.inject(CatalogueService).flashSaleProducts.set(list);
+    const fixture = TestBed.createComponent(FlashProductsComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const cards = [...element.querySelectorAll('.flash-slide .product-card')];
+    expect(cards.map((card) => card.getAttribute('data-product-id') ?? '')).toEqual(ids);
+    expect(element.querySelector('.flash-strip') !== null).toBe(ids.length > 0);
+    expect(cards.filter((card) => card.classList.contains('placeholder'))).toHaveLength(list === undefined ? 5 : 0);
+  });
+
+  it('shows 2.2 cards at once, with one dot per place the strip can scroll to', () => {
+    TestBed.inject(CatalogueService).flashSaleProducts.set([1, 2, 3, 4, 5].map((id) => ({ products_id: id })));
+    const fixture = TestBed.createComponent(FlashProductsComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(fixture.componentInstance.sliderConfig).toEqual({ slidesPerView: 2.2, spaceBetween: 0 });
+    expect(element.querySelector<HTMLElement>('.flash-strip')!.style.getPropertyValue('--slides-per-view')).toBe('2.2');
+    expect(element.querySelectorAll('.flash-dot')).toHaveLength(4);
+  });
+});

@@ -1,0 +1,194 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { NavController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { AppEventsService } from '../../core/app-events.service';
+import { CatalogueService } from '../../core/catalogue.service';
+import { ConfigService } from '../../core/config.service';
+import { applyFirstRunDefaults } from '../../core/first-run-defaults';
+import { LoadingService } from '../../core/loading.service';
+import { Product, ProductListItem } from '../../core/models/product';
+import { SharedDataService } from '../../core/shared-data.service';
+import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { ProductComponent } from './product.component';
+
+const api = environment.siteUrl + '/api/';
+
+function product(fields: Partial<Product> = {}): Product {
+  return { products_id: 5, products_name: 'Phone', products_image: 'images/phone.svg', isLiked: '0', ...fields };
+}
+
+describe('ProductComponent', () => {
+  const nav = { navigateForward: vi.fn(async () => true) };
+  let http: HttpTestingController;
+
+  function card(p: ProductListItem, type: string) {
+    const fixture = TestBed.createComponent(ProductComponent);
+    fixture.componentRef.setInput('p', p);
+    fixture.componentRef.setInput('type', type);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const redraw = () => fixture.detectChanges();
+    return { fixture, element, redraw, picture: () => element.querySelector<HTMLImageElement>('.picture > img')! };
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    applyFirstRunDefaults();
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavController, useValue: nav }] });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('drawing', () => {
+    const recent = new Date().toISOString();
+    it.each<[string, ProductListItem, string, Record<string, boolean>, string]>([
+      ['a placeholder', 1, 'normal', { heart: true, newBadge: false, timer: false, upcoming: false }, 'assets/images/placeholder.gif'],
+      ['a flash placeholder', 1, 'flash', { heart: false, newBadge: false, timer: false, upcoming: false }, 'assets/images/placeholder.gif'],
+      ['a product without a picture', product({ products_image: '' }), 'recent', { heart: true }, 'assets/images/placeholder.gif'],
+      ['a new product', product({ products_date_added: recent }), 'wishList', { heart: true, newBadge: true }, environment.siteUrl + '/images/phone.svg'],
+      ['an upcoming flash product', product({ server_time: 1000, flash_start_date: 2000 }), 'flash', { heart: false, timer: false, upcoming: true }, ''],
+      ['a started flash product', product({ server_time: 2000, flash_start_date: '2000', flash_expires_date: 5000 }), 'flash', { heart: false, timer: true, upcoming: false }, ''],
+    ])('draws %s', (_case, p, type, parts, image) => {
+      const { element, picture } = card(p, type);
+      const has = { heart: 'ion-icon.heart', newBadge: 'img.new-badge', timer: 'app-timer', upcoming: '.upcoming-badge' };
+      for (const [part, shown] of Object.entries(parts)) {
+        expect(element.querySelector(has[part as keyof typeof has]) !== null, part).toBe(shown);
+      }
+      if (image) expect(picture().getAttribute('src')).toBe(image);
+      if (parts['upcoming']) expect(element.querySelector('.upcoming-badge')!.textContent).toBe('Up Coming');
+    });
+
+    it('draws nothing for an unknown type', () => {
+      expect(card(product(), 'grid').element.querySelector('.product-card')).toBeNull();
+    });
+  });
+
+  describe('opening product detail', () => {
+    it.each([
+      ['normal', true, 'tabs/home/product-detail/5'],
+      ['wishList', true, 'product-detail/5'],
+      ['recent', false, 'tabs/home/product-detail/5'],
+    ])('a %s card hands its record over, adds to recent: %s, and opens %s', (type, addsRecent, path) => {
+      TestBed.inject(ConfigService).appNavigationTabs = path.startsWith('tabs');
+      const shared = TestBed.inject(SharedDataService);
+      const p = product();
+      card(p, type).picture().click();
+      expect(shared.singleProductPageData.at(-1)).toBe(p);
+      expect(nav.navigateForward).toHaveBeenCalledWith(path);
+      expect(shared.recentViewedProducts()).toEqual(addsRecent ? [p] : []);
+      http.expectNone(api + 'getallproducts');
+    });
+
+    it('builds the path from the current tab', () => {
+      TestBed.inject(ConfigService).currentRoute = 'tabs/settings';
+      card(product({ products_id: '12' }), 'normal').picture().click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('tabs/settings/product-detail/12');
+    });
+
+    it('ignores taps on a placeholder card, its picture and heart alike', () => {
+      const like = vi.spyOn(TestBed.inject(CatalogueService), 'addProductWishList');
+      const { element, picture } = card(1, 'normal');
+      picture().click();
+      element.querySelector<HTMLElement>('ion-icon.heart')!.click();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(like).not.toHaveBeenCalled();
+      expect(TestBed.inject(SharedDataService).singleProductPageData).toEqual([]);
+    });
+  });
+
+  describe('a flash card', () => {
+    function tapFlashCard() {
+      const shared = TestBed.inject(SharedDataService);
+      shared.login({ id: 1 });
+      const { element } = card(product({ server_time: 1000, flash_start_date: 2000 }), 'flash');
+      element.querySelector<HTMLElement>('.upcoming-badge')!.click();
+      const request = http.expectOne(api + 'getallproducts');
+      expect(request.request.body).toEqual({ customers_id: 1, products_id: 5, language_id: '1', currency_code: 'USD', type: 'flashsale' });
+      expect(Object.keys(request.request.body)[0]).toBe('customers_id');
+      expect(TestBed.inject(LoadingService).isUp).toBe(true);
+      return { request, shared };
+    }
+
+    it('fetches the product afresh and opens detail with the fresh record, without adding to recent', async () => {
+      const { request, shared } = tapFlashCard();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      request.flush({ success: '1', product_data: [{ products_id: 5, products_name: 'Fresh' }, { products_id: 6 }] });
+      await flush();
+      expect(TestBed.inject(LoadingService).isUp).toBe(false);
+      expect(shared.singleProductPageData).toEqual([{ products_id: 5, products_name: 'Fresh' }]);
+      expect(nav.navigateForward).toHaveBeenCalledWith('tabs/home/product-detail/5');
+      expect(shared.recentViewedProducts()).toEqual([]);
+    });
+
+    it.each([
+      ['success 0', { success: 0, product_data: [{ products_id: 5 }] }],
+      ['no product_data', { success: 1 }],
+      ['an empty product_data', { success: 1, product_data: [] }],
+      ['a product_data that is not a list', { success: 1, product_data: 'none' }],
+      ['a reply that is not a record', null],
+    ])('stays where it is, with the indicator down, on a reply with %s', async (_case, reply) => {
+      const { request, shared } = tapFlashCard();
+      request.flush(reply);
+      await flush();
+      expect(TestBed.inject(LoadingService).isUp).toBe(false);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(shared.singleProductPageData).toEqual([]);
+    });
+
+    it('stays where it is, with the indicator down, when the request fails', async () => {
+      const { request } = tapFlashCard();
+      request.flush('down', { status: 500, statusText: 'Server Error' });
+      await flush();
+      expect(TestBed.inject(LoadingService).isUp).toBe(false);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the heart', () => {
+    it('follows "wishListUpdate" for its own product only, writing the owner\'s record', () => {
+      const p = product({ products_id: '5' });
+      const { element, redraw } = card(p, 'normal');
+      const heart = () => element.querySelector<HTMLIonIconElement>('ion-icon.heart')!.name;
+      const events = TestBed.inject(AppEventsService);
+      expect(heart()).toBe('heart-outline');
+      events.publish('wishListUpdate', { id: 6, value: 1 });
+      redraw();
+      expect(heart()).toBe('heart-outline');
+      events.publish('wishListUpdate', { id: 5, value: 1 });
+      redraw();
+      expect(heart()).toBe('heart');
+      expect(p.isLiked).toBe(1);
+      events.publish('wishListUpdate', { id: 5, value: 0 });
+      redraw();
+      expect(heart()).toBe('heart-outline');
+    });
+
+    it('likes or unlikes the product on a tap', () => {
+      const like = vi.spyOn(TestBed.inject(CatalogueService), 'addProductWishList').mockImplementation(() => undefined);
+      const p = product();
+      card(p, 'recent').element.querySelector<HTMLElement>('ion-icon.heart')!.click();
+      expect(like).toHaveBeenCalledWith(p);
+    });
+
+    it('stops listening once the card is gone', () => {
+      const p = product();
+      card(p, 'normal').fixture.destroy();
+      TestBed.inject(AppEventsService).publish('wishListUpdate', { id: 5, value: 1 });
+      expect(p.isLiked).toBe('0');
+    });
+  });
+
+  it('marks itself expired on "productExpired" for its own product', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture } = card(product(), 'normal');
+    const events = TestBed.inject(AppEventsService);
+    events.publish('productExpired', 6);
+    expect(fixture.componentInstance.expired).toBe(false);
+    events.publish('productExpired', '5');
+    expect(fixture.componentInstance.expired).toBe(true);
+    expect(log).toHaveBeenCalledWith('Product expired:', 'Phone');
+  });
+});
