@@ -1,10 +1,232 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretBack, radioButtonOff, radioButtonOn, star, starOutline } from 'ionicons/icons';
+import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
+import { attributeLabel } from '../../core/cart-line';
+import { CatalogueService } from '../../core/catalogue.service';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { isSuccess, sameId } from '../../core/models/api-response';
+import { Product, ProductAttributeValue } from '../../core/models/product';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
+import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
+import { SharedDataService } from '../../core/shared-data.service';
+import { TranslationService } from '../../core/translation.service';
+import { TimerComponent } from '../timer/timer.component';
+import {
+  CartButtonState, amount, chosenAttribute, footerRule, hasFlashSale, isUpcoming, shownPrices, usableAttributes,
+} from './product-detail-rules';
 
+type CartState = CartButtonState | 'upcoming';
+
+const cartStateButtons: Record<CartState, { label: string; color: string }> = {
+  upcoming: { label: 'Up Coming', color: 'warning' },
+  addToCart: { label: 'Add to Cart', color: 'primary' },
+  outOfStock: { label: 'OUT OF STOCK', color: 'warning' },
+  external: { label: 'VIEW PRODUCT', color: 'primary' },
+};
+
+/** One product in full: pictures, prices, options with a stock check, and the footer that adds it to the cart. */
 @Component({
   selector: 'app-product-detail',
   templateUrl: './product-detail.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './product-detail.page.scss',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, TimerComponent, TitleCasePipe, SharedModule],
 })
-export class ProductDetailPage {}
+export class ProductDetailPage implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly config = inject(ConfigService);
+  private readonly shared = inject(SharedDataService);
+  private readonly catalogue = inject(CatalogueService);
+  private readonly translation = inject(TranslationService);
+  private readonly loading = inject(LoadingService);
+  private readonly events = inject(AppEventsService);
+  private readonly photoViewer = inject(PHOTO_VIEWER);
+  private readonly browser = inject(IN_APP_BROWSER);
+
+  readonly pId = String(this.route.snapshot.paramMap.get('id') ?? '');
+  /** The screen's own copy: only `isLiked` changes, and nothing reaches the handed-over record. */
+  readonly product = signal<Product | undefined>(this.copyOf(this.getProductData(this.pId)));
+  /** The chosen value of each option, in the product's option order. */
+  readonly attributes = signal(this.defaultChoice());
+  readonly cartButton = signal<CartButtonState>(this.product() ? footerRule(this.product()!) : 'addToCart');
+
+  protected readonly is_upcomming = computed(() => this.product() !== undefined && isUpcoming(this.product()!));
+  protected readonly showCountdown = computed(() => this.product() !== undefined && hasFlashSale(this.product()!) && !this.is_upcomming());
+  protected readonly prices = computed(() => this.product() && shownPrices(this.product()!, this.attributes()));
+  protected readonly slides = computed(() => this.pictureUrls().map((url, id) => ({ id, url })));
+  protected readonly activeSlide = signal(0);
+  protected readonly stars = [1, 2, 3, 4, 5];
+  protected readonly ratingPercentage = computed(() => this.catalogue.getProductRatingPercentage(this.product()?.rating));
+  protected readonly reviewCount = computed(() => {
+    const reviews = this.product()?.reviewed_customers;
+    return Array.isArray(reviews) ? reviews.length : 0;
+  });
+  protected readonly description = computed(() => {
+    const text = this.product()?.products_description;
+    return typeof text === 'string' ? text : '';
+  });
+  protected readonly options = computed(() => {
+    const product = this.product();
+    if (!product) return [];
+    const chosen = this.attributes();
+    const currency = this.currencySymbol();
+    return usableAttributes(product).map((attribute) => {
+      const picked = chosen.find((entry) => sameId(entry.products_options_id, attribute.option.id));
+      return {
+        id: attribute.option.id,
+        name: attribute.option.name,
+        isColor: this.showColors(attribute.option.name),
+        values: attribute.values.map((value) => {
+          const chosen = sameId(picked?.products_options_values_id, value.id);
+          const label = attributeLabel(value.value, value.price_prefix, value.price, currency);
+          return { value, label, chosen, icon: chosen ? 'radio-button-on' : 'radio-button-off' };
+        }),
+      };
+    });
+  });
+  protected readonly cartState = computed<CartState>(() => (this.is_upcomming() ? 'upcoming' : this.cartButton()));
+  protected readonly cartStateButton = computed(() => cartStateButtons[this.cartState()]);
+  protected readonly wishListLabel = computed(() =>
+    String(this.product()?.isLiked) === '0' ? 'Add to Wishlist' : 'Remove from Wishlist',
+  );
+
+  private stockCheck = 0;
+  private gone = false;
+  private readonly wishListSubscription = this.events.on('wishListUpdate', (payload) => this.wishListUpdate(payload as WishListUpdate));
+
+  constructor() {
+    addIcons({ caretBack, star, starOutline, radioButtonOn, radioButtonOff });
+    if (this.attributes().length > 0) this.checkAvailability();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.wishListSubscription.unsubscribe();
+  }
+
+  /** The last handed-over record with this id; undefined after a reload or a typed address. */
+  getProductData(id: string): Product | undefined {
+    return this.shared.singleProductPageData
+      .filter((entry) => entry !== null && typeof entry === 'object' && sameId(entry.products_id, id))
+      .at(-1);
+  }
+
+  zoomImage(url: string): void {
+    const urls = this.pictureUrls();
+    this.photoViewer.show(urls, Math.max(0, urls.indexOf(url))).catch(() => undefined);
+  }
+
+  fillAttributes(value: ProductAttributeValue, optionId: number | string): void {
+    const currency = this.currencySymbol();
+    this.attributes.update((chosen) =>
+      chosen.map((entry) =>
+        sameId(entry.products_options_id, optionId)
+          ? chosenAttribute({ id: entry.products_options_id, name: entry.products_options }, value, currency)
+          : entry,
+      ),
+    );
+    this.checkAvailability();
+  }
+
+  /** Only the reply to the latest choice sets the footer; an external product keeps "VIEW PRODUCT" and needs no check. */
+  checkAvailability(): void {
+    const product = this.product();
+    if (!product || footerRule(product) === 'external') return;
+    const check = ++this.stockCheck;
+    const body = { products_id: String(product.products_id), attributes: this.attributes().map((entry) => String(entry.attribute_id ?? '')) };
+    this.loading.show();
+    this.config.postHttp('getquantity', body).then(
+      (reply) => {
+        this.loading.hide();
+        if (this.gone || check !== this.stockCheck || !isSuccess(reply)) return;
+        if (amount(reply['stock']) > 0) {
+          this.cartButton.set('addToCart');
+        } else {
+          this.cartButton.set('outOfStock');
+          void this.translation.toast('Product Not Available With these Attributes!');
+        }
+      },
+      () => this.loading.hide(),
+    );
+  }
+
+  protected tapCartState(): void {
+    const state = this.cartState();
+    if (state === 'addToCart') this.addToCartProduct();
+    else if (state === 'external') this.openProductUrl();
+  }
+
+  addToCartProduct(): void {
+    const product = this.product();
+    if (!product) return;
+    this.loading.autoHide(500);
+    this.shared.addToCart(product, this.attributes());
+    void this.nav.back();
+  }
+
+  openProductUrl(): void {
+    const url = this.product()?.products_url;
+    if (!url) return;
+    this.loading.autoHide(2000);
+    this.browser.open(String(url)).catch(() => undefined);
+  }
+
+  addProductWishList(): void {
+    const product = this.product();
+    if (product) this.catalogue.addProductWishList(product);
+  }
+
+  openReviewsPage(): void {
+    void this.nav.navigateForward('/reviews/' + this.product()?.products_id);
+  }
+
+  goBack(): void {
+    void this.nav.back();
+  }
+
+  /** The way out when no product was handed over. */
+  goHome(): void {
+    this.events.publish('openHomePage');
+  }
+
+  showColors(name: unknown): boolean {
+    return this.catalogue.checkAttributeIsColor(name);
+  }
+
+  protected onSlidesScroll(track: HTMLElement): void {
+    if (track.clientWidth > 0) this.activeSlide.set(Math.round(Math.abs(track.scrollLeft) / track.clientWidth));
+  }
+
+  private pictureUrls(): string[] {
+    const product = this.product();
+    if (!product) return [];
+    const images = Array.isArray(product.images) ? product.images : [];
+    const paths = [product.products_image, ...images.map((entry) => entry?.image)];
+    return paths.filter((path) => typeof path === 'string' && path !== '').map((path) => this.config.imgUrl + path);
+  }
+
+  private defaultChoice() {
+    const product = this.product();
+    const currency = this.currencySymbol();
+    return product ? usableAttributes(product).map((attribute) => chosenAttribute(attribute.option, attribute.values[0], currency)) : [];
+  }
+
+  private currencySymbol(): string {
+    return String(this.config.currency ?? '');
+  }
+
+  private copyOf(product: Product | undefined): Product | undefined {
+    return product && structuredClone(product);
+  }
+
+  private wishListUpdate(update: WishListUpdate | undefined): void {
+    if (!update || !sameId(update.id, this.product()?.products_id)) return;
+    this.product.update((product) => product && { ...product, isLiked: update.value });
+  }
+}

@@ -1,10 +1,86 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, computed, inject, signal } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow, ModalController, NavController, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { star, starOutline } from 'ionicons/icons';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { ApiResponse } from '../../core/models/api-response';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { Review } from './review';
+import { averageRating, calculateAll, ratingValue, reviewDate } from './review-summary';
 
+/** The ratings and reviews of one product: the average, the star distribution, the reviews and the way to write one. */
 @Component({
   selector: 'app-reviews',
   templateUrl: './reviews.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './reviews.page.scss',
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, PageHeaderComponent, DecimalPipe, SharedModule],
 })
-export class ReviewsPage {}
+export class ReviewsPage implements ViewWillEnter {
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly config = inject(ConfigService);
+  private readonly modals = inject(ModalController);
+  private readonly loading = inject(LoadingService);
+  private readonly shared = inject(SharedDataService);
+
+  readonly id = String(this.route.snapshot.paramMap.get('id') ?? '');
+  /** Null until the first reply. */
+  readonly reviews = signal<Review[] | null>(null);
+  protected readonly average = computed(() => {
+    const reviews = this.reviews();
+    return reviews === null ? null : averageRating(reviews);
+  });
+  protected readonly count = computed(() => this.reviews()?.length ?? 0);
+  protected readonly bars = computed(() => this.calculateAll());
+  protected readonly entries = computed(() =>
+    (this.reviews() ?? []).map((review, index) => ({
+      key: String(review.reviews_id ?? 'entry-' + index),
+      name: `${review.first_name ?? ''} ${review.last_name ?? ''}`,
+      date: reviewDate(review.created_at),
+      comments: String(review.comments ?? ''),
+      starsWidth: 20 * ratingValue(review) + '%',
+    })),
+  );
+  protected readonly stars = [1, 2, 3, 4, 5];
+
+  constructor() {
+    addIcons({ star, starOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getProductReviews();
+  }
+
+  /** A failed request keeps what the screen showed. */
+  async getProductReviews(): Promise<void> {
+    this.loading.show();
+    try {
+      const reply = await this.config.getHttp<ApiResponse>('getreviews?languages_id=' + this.config.langId + '&products_id=' + this.id);
+      const data = reply?.data;
+      this.reviews.set(Array.isArray(data) ? data.filter((entry): entry is Review => entry !== null && typeof entry === 'object') : []);
+    } catch {
+      // No text of its own: the list stays as it was.
+    } finally {
+      this.loading.hide();
+    }
+  }
+
+  calculateAll() {
+    return calculateAll(this.reviews() ?? []);
+  }
+
+  async openReviewsPage(): Promise<void> {
+    if (this.shared.isLoggedIn()) {
+      await this.nav.navigateForward('/add-review/' + this.id);
+      return;
+    }
+    const { LoginPage } = await import('../../shell/login/login.page');
+    const login = await this.modals.create({ component: LoginPage, componentProps: { hideGuestLogin: false } });
+    await login.present();
+  }
+}
