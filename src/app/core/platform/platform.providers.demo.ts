@@ -5,6 +5,10 @@ import { APP_LIFECYCLE } from './app-lifecycle';
 import { DemoAppLifecycle } from './app-lifecycle.demo';
 import { DemoFacebookSignIn } from './facebook-sign-in.demo';
 import { DemoGoogleSignIn } from './google-sign-in.demo';
+import { IN_APP_BROWSER } from './in-app-browser';
+import { DemoInAppBrowser } from './in-app-browser.demo';
+import { PHOTO_VIEWER } from './photo-viewer';
+import { DemoPhotoViewer } from './photo-viewer.demo';
 import { APP_SHARING } from './share';
 import { DemoAppSharing } from './share.demo';
 import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN } from './social-sign-in';
@@ -40,4 +44,6 @@ export const platformProviders: Provider[] = [
   { provide: GOOGLE_SIGN_IN, useClass: DemoGoogleSignIn },
   { provide: APP_SHARING, useClass: DemoAppSharing },
   { provide: ADS, useClass: DemoAds },
+  { provide: PHOTO_VIEWER, useClass: DemoPhotoViewer },
+  { provide: IN_APP_BROWSER, useClass: DemoInAppBrowser },
 ];

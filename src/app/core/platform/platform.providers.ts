@@ -5,6 +5,10 @@ import { APP_LIFECYCLE } from './app-lifecycle';
 import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
 import { CapacitorFacebookSignIn } from './facebook-sign-in.capacitor';
 import { CapacitorGoogleSignIn } from './google-sign-in.capacitor';
+import { IN_APP_BROWSER } from './in-app-browser';
+import { CapacitorInAppBrowser } from './in-app-browser.capacitor';
+import { PHOTO_VIEWER } from './photo-viewer';
+import { CapacitorPhotoViewer } from './photo-viewer.capacitor';
 import { APP_SHARING } from './share';
 import { CapacitorAppSharing } from './share.capacitor';
 import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN } from './social-sign-in';
@@ -40,4 +44,6 @@ export const platformProviders: Provider[] = [
   { provide: GOOGLE_SIGN_IN, useClass: CapacitorGoogleSignIn },
   { provide: APP_SHARING, useClass: CapacitorAppSharing },
   { provide: ADS, useClass: CapacitorAds },
+  { provide: PHOTO_VIEWER, useClass: CapacitorPhotoViewer },
+  { provide: IN_APP_BROWSER, useClass: CapacitorInAppBrowser },
 ];
