@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStartService } from './core/app-start.service';
+import { AppearanceService } from './core/appearance.service';
 import { AppEventsService } from './core/app-events.service';
 import { BackButtonService } from './core/back-button.service';
 import { ConfigService, isOn } from './core/config.service';
@@ -18,6 +19,7 @@ import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 export class AppComponent {
   protected readonly config = inject(ConfigService);
   private readonly start = inject(AppStartService);
+  private readonly appearance = inject(AppearanceService);
   private readonly events = inject(AppEventsService);
   private readonly backButton = inject(BackButtonService);
   private readonly nav = inject(NavController);
@@ -26,6 +28,7 @@ export class AppComponent {
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
+    void this.appearance.applyStored();
     void this.start.loadSettings();
     this.events.on('openHomePage', () => this.openHomePage());
     this.events.on('openShippingAddressPage', () => void this.nav.navigateForward('/shipping'));

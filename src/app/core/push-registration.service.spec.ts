@@ -4,6 +4,7 @@ import { ConfigService } from './config.service';
 import { applyFirstRunDefaults } from './first-run-defaults';
 import { FCM_MESSAGING, FcmMessaging } from './platform/fcm-messaging';
 import { NATIVE_HTTP } from './platform/native-http';
+import { PushRegistrationService } from './push-registration.service';
 import { SharedDataService } from './shared-data.service';
 import { flush, provideTestCore } from './testing/test-providers';
 
@@ -14,6 +15,7 @@ describe('push registration', () => {
   let tokenHandlers: ((token: string) => void)[] = [];
   const fcm: FcmMessaging = {
     subscribeToTopic: vi.fn(async () => undefined),
+    unsubscribeFromTopic: vi.fn(async () => undefined),
     getToken: async () => 'device-token',
     onMessage: () => undefined,
     onTokenRefresh: (handler) => tokenHandlers.push(handler),
@@ -36,6 +38,12 @@ describe('push registration', () => {
     config.onesignalAppId = 'app-1';
     config.onesignalSenderId = 'sender-1';
   }
+
+  // Test files share one window: a device scripted here must not leak into the next file.
+  afterEach(() => {
+    localStorage.removeItem('demoPlatform.script');
+    window.demoPlatform = undefined;
+  });
 
   /** The bodies posted to registerdevices since the last look. */
   function registrations(): Record<string, unknown>[] {
@@ -69,6 +77,30 @@ describe('push registration', () => {
     shared.login({ id: 7 });
     await flush(10);
     expect(registrations()).toEqual([]);
+  });
+
+  /** What the push adapters were asked since the test started. */
+  function pushCalls(): unknown[] {
+    return (window.demoPlatform?.calls ?? []).filter((call) => /^(fcm|onesignal)\./.test(call.name));
+  }
+
+  it.each<[string, boolean, string, unknown[]]>([
+    ['fcm', false, 'fcm.unsubscribeFromTopic', ['marketing']],
+    ['fcm', true, 'fcm.subscribeToTopic', ['marketing']],
+    ['onesignal', false, 'onesignal.setSubscribed', [false]],
+    ['onesignal', true, 'onesignal.setSubscribed', [true]],
+  ])('on a device with %s, the switch set to %s asks %s', async (type, on, name, args) => {
+    start(true, type);
+    TestBed.inject(PushRegistrationService).switchPush(on);
+    await flush();
+    expect(pushCalls()).toEqual([{ name, args }]);
+  });
+
+  it.each([[false, 'fcm'], [true, '']])('the switch asks nothing on a device %s with push type %j', async (onDevice, type) => {
+    start(onDevice, type);
+    TestBed.inject(PushRegistrationService).switchPush(false);
+    await flush();
+    expect(pushCalls()).toEqual([]);
   });
 
   it('registers its token handlers once per run and unlinks the customer at log-out', async () => {

@@ -65,6 +65,18 @@ export class PushRegistrationService {
     ).catch(() => undefined);
   }
 
+  /** The shopper's notifications switch: the shop's messages on or off for this device. */
+  switchPush(on: boolean): void {
+    if (!this.platform.isNative()) return;
+    let change: Promise<void> | undefined;
+    if (this.config.notificationType === 'fcm') {
+      change = on ? this.fcm.subscribeToTopic('marketing') : this.fcm.unsubscribeFromTopic('marketing');
+    } else if (this.config.notificationType === 'onesignal') {
+      change = this.oneSignal.setSubscribed(on);
+    }
+    void change?.catch(() => undefined);
+  }
+
   /** After a log-out the shop must stop sending the customer's messages to this device. */
   unlinkCustomer(): void {
     if (this.pushAddress !== undefined) this.registerDevice(this.pushAddress);

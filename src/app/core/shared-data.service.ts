@@ -93,7 +93,7 @@ export class SharedDataService {
     const currencySymbol = localStorage.getItem('currency') ?? '';
     const chosen = attributes && attributes.length > 0 ? attributes : defaultCartAttributes(product, currencySymbol);
     this.cartProducts.update((cart) => [...cart, buildCartLine(product, chosen, cart)]);
-    this.saveCart();
+    void this.saveCart();
     this.cartTotalItems();
   }
 
@@ -102,26 +102,28 @@ export class SharedDataService {
     const kept = cart.filter((line) => !sameId(line.cart_id, cartId));
     if (kept.length !== cart.length) {
       this.cartProducts.set(kept);
-      this.saveCart();
+      void this.saveCart();
     }
     this.cartTotalItems();
   }
 
-  emptyCart(): void {
+  /** Resolves once the empty cart is stored. */
+  emptyCart(): Promise<void> {
     this.orderDetails.guest_status = 0;
     this.cartProducts.set([]);
-    this.saveCart();
+    const written = this.saveCart();
     this.cartTotalItems();
+    return written;
   }
 
   orderComplete(): void {
     this.cartProducts.set([]);
-    this.saveCart();
+    void this.saveCart();
   }
 
   /** Stores the cart as it is now; the cart screen calls it after changing a quantity. */
-  saveCart(): void {
-    void this.storage.set('cartProducts', this.cartProducts());
+  saveCart(): Promise<void> {
+    return this.storage.set('cartProducts', this.cartProducts());
   }
 
   cartTotalItems(): number {
@@ -149,9 +151,10 @@ export class SharedDataService {
     this.events.publish('recentDeleted');
   }
 
-  emptyRecentViewed(): void {
+  /** Resolves once the empty list is stored. */
+  emptyRecentViewed(): Promise<void> {
     this.recentViewedProducts.set([]);
-    void this.storage.set('recentViewedProducts', []);
+    return this.storage.set('recentViewedProducts', []);
   }
 
   hideSplashScreen(): void {

@@ -6,6 +6,10 @@ export class CapacitorFcmMessaging implements FcmMessaging {
     await FirebaseMessaging.subscribeToTopic({ topic });
   }
 
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await FirebaseMessaging.unsubscribeFromTopic({ topic });
+  }
+
   async getToken(): Promise<string> {
     await FirebaseMessaging.requestPermissions();
     return (await FirebaseMessaging.getToken()).token;

@@ -6,6 +6,10 @@ export class DemoFcmMessaging implements FcmMessaging {
     await demoCall('fcm.subscribeToTopic', [topic], null);
   }
 
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await demoCall('fcm.unsubscribeFromTopic', [topic], null);
+  }
+
   getToken(): Promise<string> {
     return demoCall('fcm.getToken', [], 'demo-fcm-token');
   }

@@ -1,6 +1,7 @@
 import { DemoInAppBrowser } from './in-app-browser.demo';
 
 describe('DemoInAppBrowser', () => {
+  beforeEach(() => delete window.demoPlatform);
   afterEach(() => delete window.demoPlatform);
 
   it('records the call and opens the page in a new window without access back to the app', async () => {

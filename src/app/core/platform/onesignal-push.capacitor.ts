@@ -17,4 +17,10 @@ export class CapacitorOneSignalPush implements OneSignalPush {
     if (!id) throw new Error('OneSignal has no user id yet');
     return id;
   }
+
+  async setSubscribed(on: boolean): Promise<void> {
+    const subscription = (await this.sdk()).User.pushSubscription;
+    if (on) subscription.optIn();
+    else subscription.optOut();
+  }
 }

@@ -9,4 +9,8 @@ export class DemoOneSignalPush implements OneSignalPush {
   getUserId(): Promise<string> {
     return demoCall('onesignal.getUserId', [], 'demo-onesignal-user');
   }
+
+  async setSubscribed(on: boolean): Promise<void> {
+    await demoCall('onesignal.setSubscribed', [on], null);
+  }
 }

@@ -1,0 +1,51 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup, IonText, ModalController } from '@ionic/angular';
+import { LoadingService } from '../../core/loading.service';
+import { LocaleChoiceService } from '../../core/locale-choice.service';
+import { Currency } from '../../core/models/currency';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
+
+/** Lists the shop's currencies; choosing another one restarts the app with prices in it. */
+@Component({
+  selector: 'app-currency-list',
+  templateUrl: './currency-list.page.html',
+  imports: [FormsModule, DialogHeaderComponent, IonContent, IonText, IonList, IonRadioGroup, IonItem, IonRadio, SharedModule],
+})
+export class CurrencyListPage {
+  private readonly loading = inject(LoadingService);
+  private readonly modal = inject(ModalController);
+  protected readonly choice = inject(LocaleChoiceService);
+
+  protected readonly currencyList = signal<Currency[]>([]);
+  protected readonly currency = signal<Currency | undefined>(undefined);
+  protected readonly failed = signal(false);
+
+  constructor() {
+    this.getListOfCurrency();
+  }
+
+  getListOfCurrency(): void {
+    this.loading.show();
+    this.choice.getCurrencies().then(
+      (currencies) => {
+        this.loading.hide();
+        this.currencyList.set(currencies);
+        this.currency.set(this.choice.currentCurrency(currencies));
+      },
+      () => {
+        this.loading.hide();
+        this.failed.set(true);
+      },
+    );
+  }
+
+  updateCurrency(): void {
+    void this.choice.updateCurrency(this.currency());
+  }
+
+  dismiss(): void {
+    void this.modal.dismiss();
+  }
+}
