@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,14 +9,13 @@ import { BackButtonService } from './core/back-button.service';
 import { ConfigService, isOn } from './core/config.service';
 import { ADS } from './core/platform/ads';
 import { APP_PLATFORM } from './core/platform/app-platform';
-import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet],
 })
-export class AppComponent {
+export class AppComponent implements AfterViewInit {
   protected readonly config = inject(ConfigService);
   private readonly start = inject(AppStartService);
   private readonly appearance = inject(AppearanceService);
@@ -26,6 +25,7 @@ export class AppComponent {
   private readonly platform = inject(APP_PLATFORM);
   private readonly ads = inject(ADS);
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
 
   constructor() {
     void this.appearance.applyStored();
@@ -38,6 +38,10 @@ export class AppComponent {
   ngAfterViewInit(): void {
     this.backButton.routerOutlets = [this.outlet()];
     this.backButton.backButtonEvent();
+    // The side menu and its controls load only in side-menu mode.
+    if (!this.config.appNavigationTabs) {
+      void import('./shell/side-menu/side-menu.component').then((m) => this.menuHost().createComponent(m.SideMenuComponent));
+    }
   }
 
   private openHomePage(): void {

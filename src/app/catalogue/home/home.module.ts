@@ -6,4 +6,9 @@ import { HomePage } from './home.page';
 @NgModule({
   imports: [SharedModule, RouterModule.forChild([{ path: '', component: HomePage }])],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    // The page reads its main category when it is created; "0" stands for none chosen yet.
+    if (localStorage.getItem('mainCategory') === null) localStorage.setItem('mainCategory', '0');
+  }
+}

@@ -1,10 +1,244 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  IonBadge, IonButton, IonButtons, IonCol, IonContent, IonFab, IonFabButton, IonGrid, IonHeader, IonIcon, IonInfiniteScroll,
+  IonInfiniteScrollContent, IonMenuButton, IonRow, IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonSkeletonText,
+  IonSpinner, IonToolbar, ModalController, NavController,
+} from '@ionic/angular';
+import type { SegmentValue } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { basket, refresh, sadOutline, search, settings } from 'ionicons/icons';
+import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
+import { CatalogueService } from '../../core/catalogue.service';
+import { ConfigService, isOn } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { sameId } from '../../core/models/api-response';
+import { Category } from '../../core/models/category';
+import { Product, ProductListItem, isPlaceholder } from '../../core/models/product';
+import { OverlaysService } from '../../core/overlays.service';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { SharedDataService } from '../../core/shared-data.service';
+import { TranslationService } from '../../core/translation.service';
+import { CategoriesTreeViewComponent } from '../categories/categories-tree-view.component';
+import { TreeViewSelectBoxComponent } from '../categories/tree-view-select-box.component';
+import { FilterSelection, applyRole } from '../filters/filter-selection';
+import { FlashProductsComponent } from '../flash-products/flash-products.component';
+import { ProductComponent } from '../product/product.component';
+import { HomeProductList } from './home-product-list';
+import { isProduct, withLiked } from './product-list';
+import { sortArray, sortEntries, sortValue } from './sort-options';
 
+type Segment = 'categories' | 'explore' | 'newArrivals';
+
+function storedMainCategory(): number {
+  return Number.parseInt(localStorage.getItem('mainCategory') ?? '0', 10) || 0;
+}
+
+/** The catalogue through one main category: its sub-categories, its sliders and its paged, sorted and filtered list. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './home.page.scss',
+  imports: [
+    NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonSelect, IonSelectOption, IonSpinner, IonIcon,
+    IonBadge, IonSegment, IonSegmentButton, IonContent, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll,
+    IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
+    CategoriesTreeViewComponent, TreeViewSelectBoxComponent,
+  ],
+  // Swiper's slider elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePage {}
+export class HomePage implements OnDestroy {
+  protected readonly config = inject(ConfigService);
+  protected readonly shared = inject(SharedDataService);
+  protected readonly catalogue = inject(CatalogueService);
+  protected readonly translation = inject(TranslationService);
+  private readonly events = inject(AppEventsService);
+  private readonly loading = inject(LoadingService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+
+  private readonly content = viewChild(IonContent);
+  private readonly infinite = viewChild(IonInfiniteScroll);
+
+  protected readonly mainCategory = signal(storedMainCategory());
+  protected readonly subCategoryModel = signal<number | string>(0);
+  protected readonly segments = signal<Segment>('explore');
+  protected readonly visiableExplore = signal(true);
+  protected readonly sameId = sameId;
+  protected readonly list = new HomeProductList({
+    mainCategory: () => this.mainCategory(),
+    scrollToTop: () => void this.content()?.scrollToTop(700),
+    loadDone: () => void this.infinite()?.complete(),
+  });
+  private readonly subscriptions = [this.events.on('wishListUpdate', (update) => this.updateAllProductsWishList(update))];
+
+  protected readonly categoriesLoading = computed(() => isPlaceholder(this.catalogue.allCategories()));
+  protected readonly parentCategories = computed(() => this.catalogue.categories().filter((entry): entry is Category => entry !== 1));
+  protected readonly mainCategoryData = computed(() =>
+    this.catalogue.allCategories().find((entry): entry is Category => entry !== 1 && sameId(entry.id, this.mainCategory())),
+  );
+  /** Up to three direct sub-categories of the main category, those with the most products first. */
+  protected readonly featuredCategories = computed(() => {
+    if (this.mainCategory() === 0) return [];
+    const count = (category: Category) => Number.parseInt(String(category.total_products ?? ''), 10) || 0;
+    const direct = this.catalogue.getCategoriesPageItems(this.mainCategory()) as Category[];
+    return [...direct].sort((a, b) => count(b) - count(a)).slice(0, 3);
+  });
+  protected readonly subCategoryExplore1 = computed(() => this.featuredCategories()[0]);
+  protected readonly subCategoryExplore2 = computed(() => this.featuredCategories()[1]);
+  protected readonly exploreEmpty = computed(() =>
+    !this.subCategoryExplore1() && [
+      this.catalogue.flashSaleProducts(), this.catalogue.topSellerProductArray(),
+      this.catalogue.specialProductArray(), this.catalogue.mostLikedProductArray(),
+    ].every((products) => products.length === 0),
+  );
+
+  constructor() {
+    addIcons({ search, basket, sadOutline, settings, refresh });
+    void import('swiper/element/bundle').then(({ register }) => register());
+    if (this.mainCategory() !== 0) this.gethomePageAllProducts();
+    if (!this.categoriesLoading()) this.initializePage();
+    else this.subscriptions.push(this.events.on('categoriesLoaded', () => this.initializePage()));
+  }
+
+  ionViewDidEnter(): void {
+    this.shared.hideSplashScreen();
+  }
+
+  ngOnDestroy(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.list.stop();
+  }
+
+  /** On the first run, the first top-level category becomes the main category. */
+  initializePage(): void {
+    const id = Number.parseInt(String(this.parentCategories()[0]?.id), 10);
+    if (this.mainCategory() !== 0 || !id) return;
+    localStorage.setItem('mainCategory', String(id));
+    this.mainCategory.set(id);
+    this.gethomePageAllProducts();
+  }
+
+  gethomePageAllProducts(): void {
+    this.catalogue.getMainCategoryFeaturedSaleNewestProducts(this.mainCategory());
+    this.changeTab(this.mainCategory());
+  }
+
+  selectMainCategory(value: unknown): void {
+    const id = Number.parseInt(String(value), 10);
+    if (!id) return;
+    this.mainCategory.set(id);
+    this.catalogue.getMainCategoryFeaturedSaleNewestProducts(id);
+    this.subCategoryModel.set(0);
+    this.changeTab(id);
+  }
+
+  /** Restarts the paged list for a category, 0 meaning the main category. */
+  changeTab(id: number | string): void {
+    this.list.changeTab(sameId(id, 0) ? this.mainCategory() : id);
+  }
+
+  selectSubCategory(id: number | string): void {
+    this.setSegment('newArrivals');
+    this.changeTab(id);
+    this.subCategoryModel.set(id);
+  }
+
+  protected chooseSubCategory(id: number | string): void {
+    this.subCategoryModel.set(id);
+    this.changeTab(id);
+  }
+
+  setSegment(segment: SegmentValue | undefined): void {
+    this.segments.set(segment as Segment);
+    this.segmentChanged(segment);
+  }
+
+  /** The first visit of New Arrivals shows the most-liked products while the list is empty. */
+  segmentChanged(segment: SegmentValue | undefined): void {
+    if (segment !== 'newArrivals' || localStorage.getItem('appFirstTimeStart') !== null) return;
+    this.list.showInstead(this.catalogue.mostLikedProductArray().filter(isProduct));
+    localStorage.setItem('appFirstTimeStart', 'loaded');
+  }
+
+  moveToAllProducts(): void {
+    this.setSegment('newArrivals');
+  }
+
+  openViewTypes(kind: number): void {
+    this.visiableExplore.set(kind === 1);
+  }
+
+  async openSortBy(): Promise<void> {
+    const texts = await this.translation.translateArray(sortArray);
+    const alert = await this.overlays.alert({
+      cssClass: 'sort-menu',
+      inputs: sortEntries.map((text) => ({
+        type: 'radio' as const, label: texts[text], value: text, checked: sortValue(text) === this.list.sortOrder,
+      })),
+      buttons: [{ text: texts['Sort'], handler: (text: string) => this.list.getSortProducts(text) }],
+    });
+    await alert.present();
+  }
+
+  /** Opens the filters dialog; only its apply button hands a choice back. */
+  async goToFilter(): Promise<void> {
+    const { FiltersPage } = await import('../filters/filters.page');
+    const { filters, maxAmount, price, selectedFilters } = this.list;
+    const modal = await this.modals.create({
+      component: FiltersPage,
+      componentProps: { filters, maxAmount, price: structuredClone(price), selectedFilters: structuredClone(selectedFilters) },
+    });
+    await modal.present();
+    const { role } = await modal.onDidDismiss();
+    const handBack = this.shared.filtersTempArray as FilterSelection;
+    if (role !== applyRole || handBack.closedFromTopButton || !handBack.price || !handBack.selectedFilters) return;
+    if (!this.list.ifFilterHasToApply(handBack)) return;
+    this.loading.autoHide(200);
+    this.list.applyFilters(handBack.selectedFilters, handBack.price);
+  }
+
+  updateAllProductsWishList(update: unknown): void {
+    const { id, value } = (update ?? {}) as Partial<WishListUpdate>;
+    const sliders = [this.catalogue.specialProductArray, this.catalogue.topSellerProductArray, this.catalogue.mostLikedProductArray];
+    for (const slider of sliders) slider.update((products) => withLiked(products, id, value));
+    this.list.updateWishList(id, value);
+  }
+
+  goToSearch(): void {
+    void this.nav.navigateForward('search');
+  }
+
+  protected goToCart(): void {
+    void this.nav.navigateForward('/cart');
+  }
+
+  async openDemoSettings(): Promise<void> {
+    const { DemoSettingsPage } = await import('../../shell/demo-settings/demo-settings.page');
+    const modal = await this.modals.create({ component: DemoSettingsPage });
+    await modal.present();
+  }
+
+  protected categoryImage(category: Category | undefined): string {
+    return category?.image ? this.config.imgUrl + category.image : '';
+  }
+
+  protected asProduct(entry: ProductListItem): Product | undefined {
+    return isProduct(entry) ? entry : undefined;
+  }
+
+  /** Only null or absence means no discount; 0 is a discount price of 0. */
+  protected hasDiscount(product: Product): boolean {
+    return product.discount_price !== null && product.discount_price !== undefined;
+  }
+
+  protected isSet(flag: unknown): boolean {
+    return flag === true || isOn(flag);
+  }
+
+  protected productKey(index: number, entry: ProductListItem): unknown {
+    return isProduct(entry) ? entry.products_id : index;
+  }
+}

@@ -1,10 +1,150 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButton, IonCheckbox, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, trash } from 'ionicons/icons';
+import { noReplyText } from '../../core/api-error';
+import { CatalogueService } from '../../core/catalogue.service';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { isSuccess, sameId } from '../../core/models/api-response';
+import { Product } from '../../core/models/product';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { SharedDataService } from '../../core/shared-data.service';
+import { TranslationService } from '../../core/translation.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { productsOf } from '../home/product-list';
 
+export const productPlaceholderImage = 'assets/images/placeholder.gif';
+
+/** The logged-in customer's liked products, page by page, with an edit mode that removes several at once. */
 @Component({
   selector: 'app-wish-list',
   templateUrl: './wish-list.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './wish-list.page.scss',
+  imports: [
+    PageHeaderComponent, IonContent, IonButton, IonIcon, IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonSkeletonText, SharedModule,
+  ],
 })
-export class WishListPage {}
+export class WishListPage {
+  // Counts the visits of every wish-list screen, since they all fill the one shared list.
+  private static visits = 0;
+
+  private readonly nav = inject(NavController);
+  private readonly config = inject(ConfigService);
+  private readonly shared = inject(SharedDataService);
+  private readonly catalogue = inject(CatalogueService);
+  private readonly loading = inject(LoadingService);
+  private readonly translation = inject(TranslationService);
+  private readonly infiniteScroll = viewChild(IonInfiniteScroll);
+
+  protected readonly wishList = this.catalogue.wishList;
+  /** The next page to ask for. */
+  page = 0;
+  readonly httpRunning = signal(false);
+  /** True in normal mode, false in edit mode. */
+  readonly wishLIstVisiable = signal(true);
+  /** The ids of the ticked products. */
+  readonly deleteList = computed(() => this.wishList().filter((product) => product.isChecked).map((product) => product.products_id));
+  protected readonly loadMore = signal(true);
+  protected readonly failed = signal(false);
+  protected readonly noReplyText = noReplyText;
+  protected readonly skeletonCards = [0, 1, 2];
+
+  constructor() {
+    addIcons({ close, trash });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.shared.isLoggedIn()) {
+      // After a log-out the list must not go on showing the previous customer's products.
+      this.wishList.set([]);
+      void this.translation.toast('You Must Be Logged in to use this Feature!');
+      return;
+    }
+    WishListPage.visits++;
+    this.wishList.set([]);
+    this.page = 0;
+    this.loadMore.set(true);
+    this.httpRunning.set(false);
+    void this.getProducts();
+  }
+
+  async getProducts(): Promise<void> {
+    if (this.httpRunning()) return;
+    const visit = WishListPage.visits;
+    const page = this.page;
+    this.httpRunning.set(true);
+    this.failed.set(false);
+    const body = this.catalogue.requestBody({
+      page_number: page, type: 'wishlist', language_id: this.config.langId, currency_code: this.config.currecnyCode,
+    });
+    if (page === 0) this.loading.show();
+    // undefined stands for a failed request; a JSON reply is never undefined.
+    const reply = await this.config.postHttp('getallproducts', body).catch(() => undefined);
+    // A visit that began after this request reloads the list, so this reply belongs to a visit the shopper left.
+    if (visit !== WishListPage.visits) return;
+    if (page === 0) this.loading.hide();
+    void this.infiniteScroll()?.complete();
+    this.httpRunning.set(false);
+    if (reply === undefined) {
+      this.failed.set(page === 0);
+    } else if (isSuccess(reply)) {
+      this.page = page + 1;
+      this.wishList.update((list) => [...list, ...productsOf(reply)]);
+    } else {
+      this.loadMore.set(false);
+    }
+  }
+
+  CheckOpen(mode: 'edit' | 'delete'): void {
+    this.wishLIstVisiable.set(mode !== 'edit');
+  }
+
+  checkEvent(productId: Product['products_id'], checked: boolean): void {
+    this.wishList.update((list) =>
+      list.map((product) => (sameId(product.products_id, productId) ? { ...product, isChecked: checked } : product)),
+    );
+  }
+
+  /** Unlikes every ticked product; each leaves the list once the server confirms. */
+  RemoveItem(): void {
+    for (const id of this.deleteList()) this.catalogue.removeWishList(id);
+    this.wishList.update((list) => list.map((product) => (product.isChecked ? { ...product, isChecked: false } : product)));
+  }
+
+  goToProduct(product: Product): void {
+    this.shared.singleProductPageData.push(product);
+    const path = this.config.appNavigationTabs ? 'tabs/wish-list/product-detail/' : 'product-detail/';
+    void this.nav.navigateForward(path + product.products_id);
+  }
+
+  goToHome(): void {
+    void this.nav.navigateForward(this.config.appNavigationTabs ? 'tabs/home' : 'home');
+  }
+
+  getProductImage(product: Product): string {
+    return product.products_image ? this.config.imgUrl + product.products_image : productPlaceholderImage;
+  }
+
+  checkProductNew(product: Product): boolean {
+    return this.catalogue.checkProductNew(product);
+  }
+
+  /** Only a missing or null discount price means no discount: 0 is a discount price. */
+  protected hasDiscount(product: Product): boolean {
+    return product.discount_price != null;
+  }
+
+  /** The sale badge's percentage, rounded down; empty when there is no real discount to show. */
+  pDiscount(product: Product): string {
+    if (!this.hasDiscount(product)) return '';
+    const price = Number.parseFloat(String(product.products_price));
+    const discount = Number.parseFloat(String(product.discount_price));
+    if (!(price > 0) || !(discount < price)) return '';
+    // The small allowance keeps binary fractions such as (10 - 9.3) / 10 from falling just below a whole percent.
+    return Math.floor(((price - discount) / price) * 100 + 1e-9) + '%';
+  }
+}

@@ -1,49 +1,69 @@
 import { Provider } from '@angular/core';
 import { ADS } from './ads';
-import { CapacitorAds } from './ads.capacitor';
 import { APP_LIFECYCLE } from './app-lifecycle';
-import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
-import { CapacitorFacebookSignIn } from './facebook-sign-in.capacitor';
-import { CapacitorGoogleSignIn } from './google-sign-in.capacitor';
-import { IN_APP_BROWSER } from './in-app-browser';
-import { CapacitorInAppBrowser } from './in-app-browser.capacitor';
-import { PHOTO_VIEWER } from './photo-viewer';
-import { CapacitorPhotoViewer } from './photo-viewer.capacitor';
-import { APP_SHARING } from './share';
-import { CapacitorAppSharing } from './share.capacitor';
-import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN } from './social-sign-in';
 import { APP_PLATFORM } from './app-platform';
 import { CapacitorAppPlatform } from './app-platform.capacitor';
 import { DEVICE_PLUGIN } from './device';
-import { CapacitorDevice } from './device.capacitor';
 import { FCM_MESSAGING } from './fcm-messaging';
-import { CapacitorFcmMessaging } from './fcm-messaging.capacitor';
+import { IN_APP_BROWSER } from './in-app-browser';
+import { lazyAdapter } from './lazy-adapter';
 import { LOCAL_NOTIFIER } from './local-notifications';
-import { CapacitorLocalNotifier } from './local-notifications.capacitor';
 import { NATIVE_HTTP } from './native-http';
-import { CapacitorNativeHttp } from './native-http.capacitor';
 import { NETWORK_ADDRESS } from './network-address';
-import { CapacitorNetworkAddress } from './network-address.capacitor';
 import { ONESIGNAL_PUSH } from './onesignal-push';
-import { CapacitorOneSignalPush } from './onesignal-push.capacitor';
+import { PHOTO_VIEWER } from './photo-viewer';
+import { APP_SHARING } from './share';
+import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN } from './social-sign-in';
 import { SPLASH_SCREEN } from './splash-screen';
-import { CapacitorSplashScreen } from './splash-screen.capacitor';
 
-/** The device adapters; the demo build swaps this file for platform.providers.demo.ts. */
+/**
+ * The device adapters; the demo build swaps this file for platform.providers.demo.ts.
+ * Each loads with its plugin package on first use.
+ */
 export const platformProviders: Provider[] = [
   { provide: APP_PLATFORM, useClass: CapacitorAppPlatform },
-  { provide: DEVICE_PLUGIN, useClass: CapacitorDevice },
-  { provide: NETWORK_ADDRESS, useClass: CapacitorNetworkAddress },
-  { provide: NATIVE_HTTP, useClass: CapacitorNativeHttp },
-  { provide: FCM_MESSAGING, useClass: CapacitorFcmMessaging },
-  { provide: ONESIGNAL_PUSH, useClass: CapacitorOneSignalPush },
-  { provide: LOCAL_NOTIFIER, useClass: CapacitorLocalNotifier },
-  { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },
-  { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
-  { provide: FACEBOOK_SIGN_IN, useClass: CapacitorFacebookSignIn },
-  { provide: GOOGLE_SIGN_IN, useClass: CapacitorGoogleSignIn },
-  { provide: APP_SHARING, useClass: CapacitorAppSharing },
-  { provide: ADS, useClass: CapacitorAds },
-  { provide: PHOTO_VIEWER, useClass: CapacitorPhotoViewer },
-  { provide: IN_APP_BROWSER, useClass: CapacitorInAppBrowser },
+  { provide: DEVICE_PLUGIN, useFactory: () => lazyAdapter(() => import('./device.capacitor').then((m) => new m.CapacitorDevice())) },
+  {
+    provide: NETWORK_ADDRESS,
+    useFactory: () => lazyAdapter(() => import('./network-address.capacitor').then((m) => new m.CapacitorNetworkAddress())),
+  },
+  { provide: NATIVE_HTTP, useFactory: () => lazyAdapter(() => import('./native-http.capacitor').then((m) => new m.CapacitorNativeHttp())) },
+  {
+    provide: FCM_MESSAGING,
+    useFactory: () => lazyAdapter(() => import('./fcm-messaging.capacitor').then((m) => new m.CapacitorFcmMessaging())),
+  },
+  {
+    provide: ONESIGNAL_PUSH,
+    useFactory: () => lazyAdapter(() => import('./onesignal-push.capacitor').then((m) => new m.CapacitorOneSignalPush())),
+  },
+  {
+    provide: LOCAL_NOTIFIER,
+    useFactory: () => lazyAdapter(() => import('./local-notifications.capacitor').then((m) => new m.CapacitorLocalNotifier())),
+  },
+  {
+    provide: SPLASH_SCREEN,
+    useFactory: () => lazyAdapter(() => import('./splash-screen.capacitor').then((m) => new m.CapacitorSplashScreen())),
+  },
+  {
+    provide: APP_LIFECYCLE,
+    useFactory: () => lazyAdapter(() => import('./app-lifecycle.capacitor').then((m) => new m.CapacitorAppLifecycle())),
+  },
+  {
+    provide: FACEBOOK_SIGN_IN,
+    useFactory: () => lazyAdapter(() => import('./facebook-sign-in.capacitor').then((m) => new m.CapacitorFacebookSignIn())),
+  },
+  {
+    provide: GOOGLE_SIGN_IN,
+    useFactory: () => lazyAdapter(() => import('./google-sign-in.capacitor').then((m) => new m.CapacitorGoogleSignIn())),
+  },
+  { provide: APP_SHARING, useFactory: () => lazyAdapter(() => import('./share.capacitor').then((m) => new m.CapacitorAppSharing())) },
+  { provide: ADS, useFactory: () => lazyAdapter(() => import('./ads.capacitor').then((m) => new m.CapacitorAds())) },
+  {
+    provide: PHOTO_VIEWER,
+    useFactory: () => lazyAdapter(() => import('./photo-viewer.capacitor').then((m) => new m.CapacitorPhotoViewer())),
+  },
+  {
+    provide: IN_APP_BROWSER,
+    useFactory: () => lazyAdapter(() => import('./in-app-browser.capacitor').then((m) => new m.CapacitorInAppBrowser())),
+  },
 ];

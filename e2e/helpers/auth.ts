@@ -1,0 +1,23 @@
+import { Page, expect } from '@playwright/test';
+import { shownPage } from './app';
+
+export const demoCustomer = { email: 'demo@example.com', password: 'demo1234', name: 'Alex Morgan' };
+
+/** Opens the "Me" tab and its login dialog. */
+export async function openLoginFromSettings(page: Page): Promise<void> {
+  await page.goto('/tabs/settings');
+  await shownPage(page, 'app-settings').locator('.settings-row', { hasText: 'Log In or Sign Up' }).click();
+  await expect(page.locator('app-login')).toBeVisible();
+}
+
+/** Types into an Ionic input of the dialog on top. */
+export async function fill(page: Page, control: string, value: string): Promise<void> {
+  await page.locator(`ion-modal ion-input[formcontrolname="${control}"] input`).last().fill(value);
+}
+
+export async function logInWithEmail(page: Page, email = demoCustomer.email, password = demoCustomer.password): Promise<void> {
+  await openLoginFromSettings(page);
+  await fill(page, 'email', email);
+  await fill(page, 'password', password);
+  await page.locator('app-login ion-button.submit').click();
+}

@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { shownPage } from './helpers/app';
+import { logInWithEmail } from './helpers/auth';
+import { readRecord, writeRecord } from './helpers/storage';
+
+const cartLine = { cart_id: 1, products_id: 1, customers_basket_quantity: 1, final_price: 10, total: 10 };
+
+test('choosing Arabic turns the layout right to left, keeps the customer and empties the cart', async ({ page, demo }) => {
+  await logInWithEmail(page);
+  await writeRecord(page, 'cartProducts', [cartLine]);
+  await shownPage(page, 'app-settings').locator('.settings-row', { hasText: 'Select Language' }).click();
+  await page.locator('app-language ion-radio', { hasText: 'العربية' }).click();
+  await page.waitForURL(/\/tabs\/home$/);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('ion-tab-button')).toHaveText(['الرئيسية', 'قائمة أمنياتي', 'الأخبار', 'حسابي']);
+  expect(await page.evaluate(() => localStorage.getItem('langId'))).toBe('2');
+  await expect.poll(() => readRecord(page, 'cartProducts')).toEqual([]);
+  await expect.poll(async () => (await demo.requests('applabels3')).map((entry) => entry.url)).toContain('/api/applabels3?lang=2');
+  expect(await readRecord(page, 'customerData')).toMatchObject({ customers_id: 1 });
+});
+
+test('choosing the current language changes nothing', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/tabs/settings');
+  await shownPage(page, 'app-settings').locator('.settings-row', { hasText: 'Select Language' }).click();
+  await page.locator('app-language ion-radio', { hasText: 'English' }).click();
+  await page.waitForTimeout(1200);
+  await expect(page.locator('app-language')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('direction'))).toBe('ltr');
+});

@@ -1,0 +1,18 @@
+import { ApiResponse, sameId } from '../../core/models/api-response';
+import { Product, ProductListItem } from '../../core/models/product';
+
+export function isProduct(entry: unknown): entry is Product {
+  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+}
+
+/** The products of a list reply; a reply without its list counts as an empty one. */
+export function productsOf(reply: ApiResponse | null | undefined): Product[] {
+  const list = reply?.product_data;
+  return Array.isArray(list) ? list.filter(isProduct) : [];
+}
+
+/** The list with `isLiked` set on the records of one product; the same list when none matches, so nothing redraws. */
+export function withLiked(list: ProductListItem[], id: unknown, value: unknown): ProductListItem[] {
+  const matches = (entry: ProductListItem): entry is Product => isProduct(entry) && sameId(entry.products_id, id);
+  return list.some(matches) ? list.map((entry) => (matches(entry) ? { ...entry, isLiked: value as 0 | 1 } : entry)) : list;
+}
