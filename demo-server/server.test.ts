@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { pageSize } from './catalogue/product-list.ts';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,7 +38,7 @@ async function allPages(body: Json) {
   for (let page = 0; ; page++) {
     const reply = (await call('getallproducts', { language_id: '1', currency_code: 'USD', ...body, page_number: page })).json();
     if (reply['success'] !== 1) return { products, end: reply, pages: page };
-    assert.ok(reply['product_data'].length > 0 && reply['product_data'].length <= 10, `page ${page} size`);
+    assert.ok(reply['product_data'].length > 0 && reply['product_data'].length <= pageSize, `page ${page} size`);
     products.push(...reply['product_data']);
   }
 }
@@ -113,7 +114,7 @@ describe('getallproducts', () => {
     const { products, end, pages } = await allPages({ type: 'newest' });
     assert.equal(products.length, total);
     assert.equal(new Set(ids(products)).size, total);
-    assert.equal(pages, Math.ceil(total / 10));
+    assert.equal(pages, Math.ceil(total / pageSize));
     assert.deepEqual(end, { success: 0, product_data: [], message: 'No more products' });
   });
 

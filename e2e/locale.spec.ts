@@ -28,3 +28,20 @@ test('choosing the current language changes nothing', async ({ page, demo }) => 
   await expect(page.locator('app-language')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('direction'))).toBe('ltr');
 });
+
+test('choosing euros reloads with prices in euros and an empty cart', async ({ page, demo }) => {
+  await page.goto('/tabs/settings');
+  await expect.poll(() => readRecord(page, 'appSettings')).toBeTruthy();
+  await writeRecord(page, 'cartProducts', [cartLine]);
+  await shownPage(page, 'app-settings').locator('.settings-row', { hasText: 'Select Currency' }).click();
+  await page.locator('app-currency-list ion-radio', { hasText: '€' }).click();
+  await page.waitForURL(/\/tabs\/home$/);
+  expect(await page.evaluate(() => [localStorage.getItem('currencyCode'), localStorage.getItem('currency'), localStorage.getItem('currencyPos')]))
+    .toEqual(['EUR', '€', 'right']);
+  await expect.poll(() => readRecord(page, 'cartProducts')).toEqual([]);
+  const home = shownPage(page, 'app-home');
+  await home.locator('.segment-new-arrivals').click();
+  await expect(home.locator('.product-cell .price').first()).toHaveText(/^\S*\d+\.\d{2}€/);
+  const requests = await demo.requests('getallproducts');
+  expect(requests.at(-1)?.body).toMatchObject({ currency_code: 'EUR' });
+});

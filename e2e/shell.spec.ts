@@ -85,9 +85,9 @@ test('the side menu opens screens and folds its account group', async ({ page, d
   await shownPage(page, 'app-news').locator('ion-menu-button').click();
   const group = menu.locator('.menu-group');
   await group.click();
-  await expect(group.locator('app-menu-component').first()).toHaveCSS('max-height', '700px');
+  await expect(group.locator('app-menu-component .wrapper').first()).toHaveCSS('max-height', '700px');
   await group.click();
-  await expect(group.locator('app-menu-component').first()).toHaveCSS('max-height', '0px');
+  await expect(group.locator('app-menu-component .wrapper').first()).toHaveCSS('max-height', '0px');
 });
 
 test('the back button goes back, and on a root screen exits on a second press within two seconds', async ({ page, demo }) => {

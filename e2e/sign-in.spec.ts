@@ -16,7 +16,7 @@ test('the settings tab logged out, an e-mail login, and a log-out', async ({ pag
   await expect(page.locator('app-login')).toHaveCount(0);
   await expect(settings(page).locator('.customer-name')).toHaveText('Alex\u00a0Morgan');
   await expect(settings(page).locator('.customer-email')).toHaveText(demoCustomer.email);
-  await expect(rows.last().or(rows.filter({ hasText: 'Log Out' }))).toHaveCount(1);
+  await expect(rows.filter({ hasText: 'Log Out' })).toHaveCount(1);
   const [login] = await demo.requests('processlogin');
   expect(login.body).toEqual({ email: demoCustomer.email, password: demoCustomer.password });
   const stored = await readRecord<Record<string, unknown>>(page, 'customerData');
@@ -31,7 +31,7 @@ test('the settings tab logged out, an e-mail login, and a log-out', async ({ pag
 test('a wrong password shows the refusal and keeps what was typed', async ({ page, demo }) => {
   void demo;
   await logInWithEmail(page, demoCustomer.email, 'wrong-password');
-  await expect(page.locator('app-login .error-line')).toHaveText('Invalid email or password');
+  await expect(page.locator('app-login .error-line')).toHaveText('The e-mail or password is not correct.');
   await expect(page.locator('app-login ion-input[formcontrolname="email"] input')).toHaveValue(demoCustomer.email);
 });
 

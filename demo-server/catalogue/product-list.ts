@@ -3,7 +3,8 @@ import type { SeedProduct } from '../model.ts';
 import { decimal, list, record, text } from '../params.ts';
 import type { ProductRecord } from './product-record.ts';
 
-const pageSize = 10;
+// Small pages, so that even a small category pages through more than once.
+export const pageSize = 6;
 
 /** Products of a category, those of its sub-categories included; every product for none or 0. */
 export function inCategory(seed: Seed, categoryId: number | undefined): SeedProduct[] {

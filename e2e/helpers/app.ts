@@ -2,7 +2,14 @@ import { Page } from '@playwright/test';
 
 /** Starts the app in side-menu mode (the choice is read once at start). */
 export async function useSideMenu(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('appNavigation', 'sidemenu'));
+  await page.addInitScript(() => {
+    // Stand in for a shopper who chose the side menu after the first start's defaults.
+    const defaults: Record<string, string> = {
+      langId: '1', languageCode: 'en', direction: 'ltr', currency: '$', currencyCode: 'USD', currencyPos: 'left', decimals: '2',
+    };
+    if (localStorage.getItem('langId') === null) for (const [key, value] of Object.entries(defaults)) localStorage.setItem(key, value);
+    localStorage.setItem('appNavigation', 'sidemenu');
+  });
 }
 
 /** Scripts the demo device adapters' next answers before the app starts. */
