@@ -97,6 +97,11 @@ test('the back button goes back, and on a root screen exits on a second press wi
   await expect(shownPage(page, 'app-home')).toBeVisible();
   await page.locator('ion-tab-button[tab=settings]').click();
   await expect(shownPage(page, 'app-settings')).toBeVisible();
+  await shownPage(page, 'app-settings').locator('.settings-row', { hasText: 'About Us' }).click();
+  await expect(page).toHaveURL(/\/tabs\/settings\/about-us$/);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await pressBack(page);
   await expect(page.locator('ion-toast .toast-message')).toHaveText('Press back again to exit App.');

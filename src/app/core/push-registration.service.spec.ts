@@ -6,6 +6,7 @@ import { FCM_MESSAGING, FcmMessaging } from './platform/fcm-messaging';
 import { NATIVE_HTTP } from './platform/native-http';
 import { PushRegistrationService } from './push-registration.service';
 import { SharedDataService } from './shared-data.service';
+import { UserSettingsService } from './user-settings.service';
 import { flush, provideTestCore } from './testing/test-providers';
 
 const registerdevices = environment.siteUrl + '/api/registerdevices';
@@ -101,6 +102,19 @@ describe('push registration', () => {
     TestBed.inject(PushRegistrationService).switchPush(false);
     await flush();
     expect(pushCalls()).toEqual([]);
+  });
+
+  it.each([
+    ['fcm', 'fcm.subscribeToTopic'],
+    ['onesignal', 'onesignal.setSubscribed'],
+  ])('with %s keeps notifications off at a login after the shopper turned them off', async (type, call) => {
+    start(true, type);
+    await TestBed.inject(UserSettingsService).update({ notification: false });
+    shared.login({ id: 7 });
+    await flush(20);
+    expect(registrations()).toHaveLength(1);
+    const calls = window.demoPlatform!.calls.filter((entry) => entry.name === call);
+    expect(calls.map((entry) => entry.args)).toEqual(type === 'fcm' ? [] : [[false]]);
   });
 
   it('registers its token handlers once per run and unlinks the customer at log-out', async () => {

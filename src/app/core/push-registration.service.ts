@@ -4,6 +4,7 @@ import { APP_PLATFORM } from './platform/app-platform';
 import { DEVICE_PLUGIN } from './platform/device';
 import { FCM_MESSAGING } from './platform/fcm-messaging';
 import { ONESIGNAL_PUSH } from './platform/onesignal-push';
+import { UserSettingsService } from './user-settings.service';
 
 /** Registers the device with the shop's push service and tells the shop which push address is the customer's. */
 @Injectable({ providedIn: 'root' })
@@ -13,6 +14,7 @@ export class PushRegistrationService {
   private readonly device = inject(DEVICE_PLUGIN);
   private readonly fcm = inject(FCM_MESSAGING);
   private readonly oneSignal = inject(ONESIGNAL_PUSH);
+  private readonly settings = inject(UserSettingsService);
 
   /** Reads the logged-in customer's id at the moment of sending; set by the shared data store. */
   customerId: () => unknown = () => null;
@@ -25,9 +27,14 @@ export class PushRegistrationService {
     else if (this.config.notificationType === 'onesignal') void this.startOneSignal();
   }
 
+  /** A shopper who turned notifications off in the settings stays off at the next login. */
+  private async notificationsOff(): Promise<boolean> {
+    return (await this.settings.read()).notification === false;
+  }
+
   private async startFcm(): Promise<void> {
     try {
-      await this.fcm.subscribeToTopic('marketing');
+      if (!(await this.notificationsOff())) await this.fcm.subscribeToTopic('marketing');
       this.fcm.getToken().then((token) => this.registerDevice(token), () => undefined);
       // The handlers live for the run; a second login must not make every token change report twice.
       if (this.fcmHandlersRegistered) return;
@@ -42,6 +49,7 @@ export class PushRegistrationService {
   private async startOneSignal(): Promise<void> {
     try {
       await this.oneSignal.start(String(this.config.onesignalAppId), String(this.config.onesignalSenderId));
+      if (await this.notificationsOff()) await this.oneSignal.setSubscribed(false);
       this.registerDevice(await this.oneSignal.getUserId());
     } catch {
       // As above: no push, no message.

@@ -183,8 +183,10 @@ export class HomeProductList {
         this.maxAmount = maxPrice;
         this.price = { ...this.price, upper: maxPrice };
       },
-      // A failed request keeps the spinner in place of the link until a later filters request answers.
-      () => undefined,
+      // Without options the dialog still offers the price range; a spinner that stayed would lock the link away.
+      () => {
+        if (request === this.filtersRequest) this.filtersLoaderShow.set(false);
+      },
     );
   }
 }

@@ -324,6 +324,16 @@ describe('HomePage', () => {
     });
   });
 
+  it('brings the Filters link back when the filter options cannot be loaded', async () => {
+    const { page, element, redraw } = start();
+    page.setSegment('newArrivals');
+    pageRequest();
+    filtersRequest().flush('down', { status: 500, statusText: 'Error' });
+    await redraw();
+    expect(element.querySelector('.filters-spinner')).toBeNull();
+    expect(element.querySelector('.filters-button')).not.toBeNull();
+  });
+
   describe('screen', () => {
     it('before the categories arrive shows a spinner for the picker, skeleton featured cards and skeleton slides', async () => {
       const { page, element, redraw } = start({ mainCategory: '0', categories: null });
