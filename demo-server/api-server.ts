@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { enlargeCatalogue } from './catalogue/enlarge.ts';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { handleControl, type DemoControls } from './controls.ts';
@@ -42,8 +43,10 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, { 
 }
 
 /** The demo shop: the API under /api/, its pictures under /images/ and the test controls under /__demo/. */
-export function createApiServer(credentials: Credentials) {
-  const { seed, labels } = loadSeed();
+export function createApiServer(credentials: Credentials, catalogueCopies = 1) {
+  const loaded = loadSeed();
+  const seed = enlargeCatalogue(loaded.seed, catalogueCopies);
+  const { labels } = loaded;
   const shop: Shop = { seed, labels, state: freshState(seed) };
   const demo: DemoControls = {
     log: [],

@@ -1,5 +1,6 @@
 // The demo shop server: node demo-server/main.ts [--app DIR]
-// Env: DEMO_PORT (API, 8090), APP_DIR and APP_PORT (built app, 8100), DEMO_CONSUMER_KEY/SECRET.
+// Env: DEMO_PORT (API, 8090), APP_DIR and APP_PORT (built app, 8100), DEMO_CONSUMER_KEY/SECRET,
+// DEMO_CATALOGUE_COPIES (the catalogue repeated under new ids, for long lists; default 1).
 import type { Server } from 'node:http';
 import { createApiServer } from './api-server.ts';
 import { defaultApiPort, defaultAppPort, expectedCredentials } from './settings.ts';
@@ -39,7 +40,7 @@ function close(server: Server): Promise<void> {
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
-  const api = createApiServer(expectedCredentials(options.env));
+  const api = createApiServer(expectedCredentials(options.env), Number((options.env ?? process.env)['DEMO_CATALOGUE_COPIES']) || 1);
   const apiPort = await listen(api, options.apiPort ?? defaultApiPort);
   const app = options.appDir ? createAppServer(options.appDir) : undefined;
   const appPort = app ? await listen(app, options.appPort ?? defaultAppPort) : undefined;

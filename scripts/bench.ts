@@ -4,10 +4,12 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/helpers/chromium.ts';
 import { startDemoServer } from '../demo-server/main.ts';
 
-const productCell = process.env['BENCH_SELECTOR'] ?? '.home-products .product-cell';
+const firstCards = '.product-card:not(.placeholder)';
+const productCell = '.product-cell[data-product-id]';
 const pages = 10;
 
-const server = await startDemoServer({ appDir: 'dist/demo/browser', appPort: 0 });
+// Ten pages of one category need a larger catalogue than the seeded one.
+const server = await startDemoServer({ appDir: 'dist/demo/browser', appPort: 0, env: { ...process.env, DEMO_CATALOGUE_COPIES: '12' } });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -19,8 +21,11 @@ try {
   await cdp.send('Performance.enable');
 
   await page.goto(server.appUrl!);
-  await page.locator(productCell).first().waitFor({ timeout: 60000 });
+  await page.locator(firstCards).first().waitFor({ timeout: 60000 });
   const firstCardsMs = await page.evaluate(() => performance.now());
+
+  await page.locator('.segment-new-arrivals').click();
+  await page.locator(productCell).first().waitFor({ timeout: 60000 });
 
   for (let loaded = 1; loaded < pages; loaded++) {
     const before = await page.locator(productCell).count();

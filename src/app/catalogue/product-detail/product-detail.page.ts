@@ -3,7 +3,7 @@ import { TitleCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { caretBack, radioButtonOff, radioButtonOn, star, starOutline } from 'ionicons/icons';
+import { caretBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { attributeLabel } from '../../core/cart-line';
 import { CatalogueService } from '../../core/catalogue.service';
@@ -17,6 +17,7 @@ import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { TimerComponent } from '../timer/timer.component';
+import { StarBarComponent } from '../star-bar/star-bar.component';
 import {
   CartButtonState, amount, chosenAttribute, footerRule, hasFlashSale, isUpcoming, shownPrices, usableAttributes,
 } from './product-detail-rules';
@@ -35,7 +36,7 @@ const cartStateButtons: Record<CartState, { label: string; color: string }> = {
   selector: 'app-product-detail',
   templateUrl: './product-detail.page.html',
   styleUrl: './product-detail.page.scss',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, TimerComponent, TitleCasePipe, SharedModule],
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, TimerComponent, TitleCasePipe, SharedModule, StarBarComponent],
 })
 export class ProductDetailPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -61,7 +62,6 @@ export class ProductDetailPage implements OnDestroy {
   protected readonly prices = computed(() => this.product() && shownPrices(this.product()!, this.attributes()));
   protected readonly slides = computed(() => this.pictureUrls().map((url, id) => ({ id, url })));
   protected readonly activeSlide = signal(0);
-  protected readonly stars = [1, 2, 3, 4, 5];
   protected readonly ratingPercentage = computed(() => this.catalogue.getProductRatingPercentage(this.product()?.rating));
   protected readonly reviewCount = computed(() => {
     const reviews = this.product()?.reviewed_customers;
@@ -101,7 +101,7 @@ export class ProductDetailPage implements OnDestroy {
   private readonly wishListSubscription = this.events.on('wishListUpdate', (payload) => this.wishListUpdate(payload as WishListUpdate));
 
   constructor() {
-    addIcons({ caretBack, star, starOutline, radioButtonOn, radioButtonOff });
+    addIcons({ caretBack, radioButtonOn, radioButtonOff });
     if (this.attributes().length > 0) this.checkAvailability();
   }
 

@@ -3,7 +3,7 @@ import { DecimalPipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow, ModalController, NavController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
+import { star } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { ApiResponse } from '../../core/models/api-response';
@@ -12,13 +12,14 @@ import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
 import { Review } from './review';
 import { averageRating, calculateAll, ratingValue, reviewDate } from './review-summary';
+import { StarBarComponent } from '../star-bar/star-bar.component';
 
 /** The ratings and reviews of one product: the average, the star distribution, the reviews and the way to write one. */
 @Component({
   selector: 'app-reviews',
   templateUrl: './reviews.page.html',
   styleUrl: './reviews.page.scss',
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, PageHeaderComponent, DecimalPipe, SharedModule],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, PageHeaderComponent, DecimalPipe, SharedModule, StarBarComponent],
 })
 export class ReviewsPage implements ViewWillEnter {
   private readonly nav = inject(NavController);
@@ -46,10 +47,9 @@ export class ReviewsPage implements ViewWillEnter {
       starsWidth: 20 * ratingValue(review) + '%',
     })),
   );
-  protected readonly stars = [1, 2, 3, 4, 5];
 
   constructor() {
-    addIcons({ star, starOutline });
+    addIcons({ star });
   }
 
   ionViewWillEnter(): void {

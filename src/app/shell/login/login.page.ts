@@ -10,14 +10,13 @@ import { errorJson } from '../../core/error-json';
 import { escapeHtml } from '../../core/escape-html';
 import { formInvalid } from '../../core/form-invalid';
 import { LoadingService } from '../../core/loading.service';
-import { ApiResponse, isSuccess } from '../../core/models/api-response';
-import { CustomerData } from '../../core/models/customer-data';
+import { isSuccess } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { FACEBOOK_SIGN_IN, FacebookLoginStatus, GOOGLE_SIGN_IN } from '../../core/platform/social-sign-in';
+import { SignInReply, postSignIn } from '../../core/sign-in-request';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 
-type SignInReply = ApiResponse<CustomerData[]>;
 
 /** The dialog in which a shopper logs in with e-mail, Facebook or Google, or goes on to the checkout as a guest. */
 @Component({
@@ -70,19 +69,11 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
-    this.loading.show();
     this.errorMessage.set('');
-    let reply: SignInReply;
-    try {
-      reply = await this.config.postHttp<SignInReply>('processlogin', this.formData.getRawValue());
-    } catch {
-      this.loading.hide();
+    const { reply, customer } = await postSignIn(this.config, this.loading, 'processlogin', this.formData.getRawValue());
+    if (!reply) {
       this.errorMessage.set(noReplyText);
-      return;
-    }
-    this.loading.hide();
-    const [customer] = reply.data ?? [];
-    if (isSuccess(reply, 1) && customer) {
+    } else if (isSuccess(reply, 1) && customer) {
       this.shared.login(customer);
       await this.dismiss();
     } else if (String(reply.success) === '0') {

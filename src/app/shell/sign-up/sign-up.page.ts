@@ -7,9 +7,9 @@ import { noReplyText } from '../../core/api-error';
 import { ConfigService } from '../../core/config.service';
 import { formInvalid } from '../../core/form-invalid';
 import { LoadingService } from '../../core/loading.service';
-import { ApiResponse, isSuccess } from '../../core/models/api-response';
-import { CustomerData } from '../../core/models/customer-data';
+import { isSuccess } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { postSignIn } from '../../core/sign-in-request';
 import { SharedDataService } from '../../core/shared-data.service';
 
 function requiredText(): FormControl<string> {
@@ -44,19 +44,11 @@ export class SignUpPage {
   }
 
   async registerUser(): Promise<void> {
-    this.loading.show();
     this.errorMessage.set('');
-    let reply: ApiResponse<CustomerData[]>;
-    try {
-      reply = await this.config.postHttp<ApiResponse<CustomerData[]>>('processregistration', this.formData.getRawValue());
-    } catch {
-      this.loading.hide();
+    const { reply, customer } = await postSignIn(this.config, this.loading, 'processregistration', this.formData.getRawValue());
+    if (!reply) {
       this.errorMessage.set(noReplyText);
-      return;
-    }
-    this.loading.hide();
-    const [customer] = reply.data ?? [];
-    if (isSuccess(reply, 1) && customer) {
+    } else if (isSuccess(reply, 1) && customer) {
       this.shared.login(customer);
       await this.dismiss();
     } else {
