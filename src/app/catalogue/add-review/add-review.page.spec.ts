@@ -3,11 +3,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { LoadingService } from '../../core/loading.service';
 import { CustomerData } from '../../core/models/customer-data';
 import { SharedDataService } from '../../core/shared-data.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, startTestCore } from '../../core/testing/test-providers';
 import { LoginPage } from '../../shell/login/login.page';
 import { AddReviewPage } from './add-review.page';
 
@@ -19,17 +18,12 @@ describe('AddReviewPage', () => {
   const modals = { create: vi.fn(async () => ({ present })) };
 
   async function open(customer: CustomerData | null = demoCustomer) {
-    localStorage.clear();
-    applyFirstRunDefaults();
     vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideTestCore(),
-        { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modals },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '5' }) } } },
-      ],
-    });
+    startTestCore(
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modals },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '5' }) } } },
+    );
     if (customer) TestBed.inject(SharedDataService).login(customer);
     const fixture = TestBed.createComponent(AddReviewPage);
     const element = fixture.nativeElement as HTMLElement;

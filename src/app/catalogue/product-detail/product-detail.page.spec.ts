@@ -4,7 +4,6 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AppEventsService } from '../../core/app-events.service';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { LoadingService } from '../../core/loading.service';
 import { Product } from '../../core/models/product';
 import { OverlaysService } from '../../core/overlays.service';
@@ -12,7 +11,7 @@ import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
 import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, startTestCore } from '../../core/testing/test-providers';
 import { ProductDetailPage } from './product-detail.page';
 
 const api = environment.siteUrl + '/api/';
@@ -45,16 +44,11 @@ describe('ProductDetailPage', () => {
   const nav = { back: vi.fn(), navigateForward: vi.fn(async () => true) };
 
   function open(handedOver: Product[], id: number | string = 12) {
-    localStorage.clear();
-    applyFirstRunDefaults();
     vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideTestCore(),
-        { provide: NavController, useValue: nav },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: String(id) }) } } },
-      ],
-    });
+    startTestCore(
+      { provide: NavController, useValue: nav },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: String(id) }) } } },
+    );
     const shared = TestBed.inject(SharedDataService);
     shared.singleProductPageData.push(...handedOver);
     const fixture = TestBed.createComponent(ProductDetailPage);

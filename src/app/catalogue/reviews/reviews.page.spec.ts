@@ -3,10 +3,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { LoadingService } from '../../core/loading.service';
 import { SharedDataService } from '../../core/shared-data.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, startTestCore } from '../../core/testing/test-providers';
 import { LoginPage } from '../../shell/login/login.page';
 import { ReviewsPage } from './reviews.page';
 
@@ -18,17 +17,12 @@ describe('ReviewsPage', () => {
   const modals = { create: vi.fn(async () => ({ present })) };
 
   function open() {
-    localStorage.clear();
-    applyFirstRunDefaults();
     vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideTestCore(),
-        { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modals },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '5' }) } } },
-      ],
-    });
+    startTestCore(
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modals },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '5' }) } } },
+    );
     const fixture = TestBed.createComponent(ReviewsPage);
     const element = fixture.nativeElement as HTMLElement;
     const http = TestBed.inject(HttpTestingController);

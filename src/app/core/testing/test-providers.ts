@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { applyFirstRunDefaults } from '../first-run-defaults';
 import { KeyValueStore } from '../key-value-store';
 import { OverlaysService } from '../overlays.service';
 import { platformProviders } from '../platform/platform.providers.demo';
@@ -21,4 +23,12 @@ export function provideTestCore(): (Provider | EnvironmentProviders)[] {
 /** Lets pending promise callbacks run. */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+/** A device on its first start (empty flags, the first-run defaults) with the core's providers and `providers`. */
+export function startTestCore(...providers: (Provider | EnvironmentProviders)[]): void {
+  localStorage.clear();
+  window.demoPlatform = undefined;
+  applyFirstRunDefaults();
+  TestBed.configureTestingModule({ providers: [...provideTestCore(), ...providers] });
 }

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { ConfigService } from '../../core/config.service';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { SharedDataService } from '../../core/shared-data.service';
-import { provideTestCore } from '../../core/testing/test-providers';
+import { startTestCore } from '../../core/testing/test-providers';
 import { SideMenuComponent } from './side-menu.component';
 
 describe('SideMenuComponent', () => {
@@ -15,17 +14,12 @@ describe('SideMenuComponent', () => {
   let config: ConfigService;
 
   beforeEach(() => {
-    localStorage.clear();
-    applyFirstRunDefaults();
     vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideTestCore(),
-        { provide: NavController, useValue: nav },
-        { provide: MenuController, useValue: menu },
-        { provide: ModalController, useValue: modals },
-      ],
-    });
+    startTestCore(
+      { provide: NavController, useValue: nav },
+      { provide: MenuController, useValue: menu },
+      { provide: ModalController, useValue: modals },
+    );
     config = TestBed.inject(ConfigService);
     component = TestBed.runInInjectionContext(() => new SideMenuComponent());
   });
