@@ -2,13 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
 import { AppStartService, settingsUnreachableText } from './app-start.service';
-import { applyFirstRunDefaults } from './first-run-defaults';
 import { OverlaysService } from './overlays.service';
 import { KeyValueStore } from './key-value-store';
 import { SharedDataService } from './shared-data.service';
 import { FakeOverlaysService } from './testing/fake-overlays.service';
 import { MemoryKeyValueStore } from './testing/memory-key-value-store';
-import { flush, provideTestCore } from './testing/test-providers';
+import { flush, startTestCore } from './testing/test-providers';
 
 const api = environment.siteUrl + '/api/';
 
@@ -18,9 +17,7 @@ describe('AppStartService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    localStorage.clear();
-    applyFirstRunDefaults();
-    TestBed.configureTestingModule({ providers: provideTestCore() });
+    startTestCore();
     http = TestBed.inject(HttpTestingController);
     overlays = TestBed.inject(OverlaysService) as unknown as FakeOverlaysService;
   });

@@ -3,11 +3,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
 import { AppEventsService, WishListUpdate } from './app-events.service';
 import { CatalogueService, emptyArray } from './catalogue.service';
-import { applyFirstRunDefaults } from './first-run-defaults';
 import { OverlaysService } from './overlays.service';
 import { SharedDataService } from './shared-data.service';
 import { FakeOverlaysService } from './testing/fake-overlays.service';
-import { flush, provideTestCore } from './testing/test-providers';
+import { flush, startTestCore } from './testing/test-providers';
 
 const api = environment.siteUrl + '/api/';
 
@@ -18,9 +17,7 @@ describe('CatalogueService', () => {
   let events: AppEventsService;
 
   beforeEach(() => {
-    localStorage.clear();
-    applyFirstRunDefaults();
-    TestBed.configureTestingModule({ providers: provideTestCore() });
+    startTestCore();
     http = TestBed.inject(HttpTestingController);
     catalogue = TestBed.inject(CatalogueService);
     shared = TestBed.inject(SharedDataService);

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEventsService } from './app-events.service';
-import { applyFirstRunDefaults } from './first-run-defaults';
 import { KeyValueStore } from './key-value-store';
 import { CartAttribute, CartProduct } from './models/cart-product';
 import { Product } from './models/product';
 import { PushRegistrationService } from './push-registration.service';
 import { SharedDataService } from './shared-data.service';
 import { MemoryKeyValueStore } from './testing/memory-key-value-store';
-import { flush, provideTestCore } from './testing/test-providers';
+import { flush, startTestCore } from './testing/test-providers';
 
 function option(price: number | string, prefix: string, id = 1): CartAttribute {
   return {
@@ -21,9 +20,7 @@ describe('SharedDataService', () => {
   let store: MemoryKeyValueStore;
 
   beforeEach(() => {
-    localStorage.clear();
-    applyFirstRunDefaults();
-    TestBed.configureTestingModule({ providers: provideTestCore() });
+    startTestCore();
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
     shared = TestBed.inject(SharedDataService);
   });

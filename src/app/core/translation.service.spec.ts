@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
-import { applyFirstRunDefaults } from './first-run-defaults';
 import { OverlaysService } from './overlays.service';
 import { FakeOverlaysService } from './testing/fake-overlays.service';
-import { flush, provideTestCore } from './testing/test-providers';
+import { flush, provideTestCore, startTestCore } from './testing/test-providers';
 import { missingTextGraceMs, TranslationService } from './translation.service';
 
 describe('TranslationService', () => {
@@ -13,9 +12,7 @@ describe('TranslationService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    localStorage.clear();
-    applyFirstRunDefaults();
-    TestBed.configureTestingModule({ providers: provideTestCore() });
+    startTestCore();
     translation = TestBed.inject(TranslationService);
     overlays = TestBed.inject(OverlaysService) as unknown as FakeOverlaysService;
     translation.translationListArray.set({ Home: 'الرئيسية', Empty: '', Nothing: null, 'Reset Password ': 'Reset it', ok: 'OK!' });

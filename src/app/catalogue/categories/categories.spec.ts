@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { CatalogueService } from '../../core/catalogue.service';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { Category } from '../../core/models/category';
 import { Placeholder } from '../../core/models/product';
-import { provideTestCore } from '../../core/testing/test-providers';
+import { startTestCore } from '../../core/testing/test-providers';
 import { CategoriesTreeViewComponent } from './categories-tree-view.component';
 import { TreeViewSelectBoxComponent } from './tree-view-select-box.component';
 
@@ -22,9 +21,7 @@ describe('category trees', () => {
   let catalogue: CatalogueService;
 
   beforeEach(() => {
-    localStorage.clear();
-    applyFirstRunDefaults();
-    TestBed.configureTestingModule({ providers: provideTestCore() });
+    startTestCore();
     catalogue = TestBed.inject(CatalogueService);
     catalogue.allCategories.set(tree);
   });

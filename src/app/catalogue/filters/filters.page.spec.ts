@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { SharedDataService } from '../../core/shared-data.service';
-import { provideTestCore } from '../../core/testing/test-providers';
+import { startTestCore } from '../../core/testing/test-providers';
 import { ProductFilter } from './filter-selection';
 import { FiltersPage } from './filters.page';
 
@@ -30,10 +29,8 @@ describe('FiltersPage', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    applyFirstRunDefaults();
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: ModalController, useValue: { dismiss } }] });
+    startTestCore({ provide: ModalController, useValue: { dismiss } });
   });
 
   it('draws the price range, colour options as swatches and other options as pills', async () => {

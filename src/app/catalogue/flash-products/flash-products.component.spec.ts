@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { CatalogueService } from '../../core/catalogue.service';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { ProductListItem } from '../../core/models/product';
-import { provideTestCore } from '../../core/testing/test-providers';
+import { startTestCore } from '../../core/testing/test-providers';
 import { FlashProductsComponent } from './flash-products.component';
 
 describe('FlashProductsComponent', () => {
   beforeEach(() => {
-    localStorage.clear();
-    applyFirstRunDefaults();
-    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavController, useValue: { navigateForward: vi.fn() } }] });
+    startTestCore({ provide: NavController, useValue: { navigateForward: vi.fn() } });
   });
 
   it.each<[string, ProductListItem[] | undefined, string[]]>([

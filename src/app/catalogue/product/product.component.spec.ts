@@ -5,11 +5,10 @@ import { environment } from '../../../environments/environment';
 import { AppEventsService } from '../../core/app-events.service';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { LoadingService } from '../../core/loading.service';
 import { Product, ProductListItem } from '../../core/models/product';
 import { SharedDataService } from '../../core/shared-data.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, startTestCore } from '../../core/testing/test-providers';
 import { ProductComponent } from './product.component';
 
 const api = environment.siteUrl + '/api/';
@@ -33,10 +32,8 @@ describe('ProductComponent', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    applyFirstRunDefaults();
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavController, useValue: nav }] });
+    startTestCore({ provide: NavController, useValue: nav });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { KeyValueStore } from '../../core/key-value-store';
 import { LoadingService } from '../../core/loading.service';
 import { OverlaysService } from '../../core/overlays.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { MemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, startTestCore } from '../../core/testing/test-providers';
 import { SearchPage } from './search.page';
 
 const searchUrl = environment.siteUrl + '/api/getsearchdata';
@@ -20,10 +19,8 @@ describe('SearchPage', () => {
   let store: MemoryKeyValueStore;
 
   beforeEach(() => {
-    localStorage.clear();
-    applyFirstRunDefaults();
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavController, useValue: nav }] });
+    startTestCore({ provide: NavController, useValue: nav });
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   });

@@ -3,13 +3,12 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { CatalogueService } from '../../core/catalogue.service';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { LoadingService } from '../../core/loading.service';
 import { Product } from '../../core/models/product';
 import { OverlaysService } from '../../core/overlays.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, startTestCore } from '../../core/testing/test-providers';
 import { WishListPage, productPlaceholderImage } from './wish-list.page';
 
 const api = environment.siteUrl + '/api/';
@@ -24,10 +23,8 @@ describe('WishListPage', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    localStorage.clear();
-    applyFirstRunDefaults();
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavController, useValue: nav }] });
+    startTestCore({ provide: NavController, useValue: nav });
     http = TestBed.inject(HttpTestingController);
   });
 

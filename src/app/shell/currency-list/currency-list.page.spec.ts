@@ -2,10 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { LoadingService } from '../../core/loading.service';
 import { LocaleChoiceService } from '../../core/locale-choice.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, startTestCore } from '../../core/testing/test-providers';
 import { CurrencyListPage } from './currency-list.page';
 
 const currencies = [
@@ -15,9 +14,7 @@ const currencies = [
 
 describe('CurrencyListPage', () => {
   function open() {
-    localStorage.clear();
-    applyFirstRunDefaults();
-    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: ModalController, useValue: { dismiss: vi.fn() } }] });
+    startTestCore({ provide: ModalController, useValue: { dismiss: vi.fn() } });
     const fixture = TestBed.createComponent(CurrencyListPage);
     const request = TestBed.inject(HttpTestingController).expectOne(environment.siteUrl + '/api/getcurrencies');
     return { fixture, request, loading: TestBed.inject(LoadingService), element: fixture.nativeElement as HTMLElement };

@@ -2,17 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { AppEventsService } from '../../core/app-events.service';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { SharedDataService } from '../../core/shared-data.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, startTestCore } from '../../core/testing/test-providers';
 import { TranslationService } from '../../core/translation.service';
 import { IntroPage } from './intro.page';
 
 describe('IntroPage', () => {
   async function open() {
-    localStorage.clear();
-    applyFirstRunDefaults();
-    TestBed.configureTestingModule({ providers: provideTestCore() });
+    startTestCore();
     TestBed.inject(TranslationService).translationListArray.set({ 'Discover Latest Trends': 'Neueste Trends', Skip: 'Überspringen' });
     const hideSplash = vi.spyOn(TestBed.inject(SharedDataService), 'hideSplashScreen');
     const fixture = TestBed.createComponent(IntroPage);

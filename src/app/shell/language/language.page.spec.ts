@@ -2,10 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { LoadingService } from '../../core/loading.service';
 import { LocaleChoiceService } from '../../core/locale-choice.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, startTestCore } from '../../core/testing/test-providers';
 import { LanguagePage } from './language.page';
 
 const languages = [
@@ -17,9 +16,7 @@ describe('LanguagePage', () => {
   const dismiss = vi.fn();
 
   function open() {
-    localStorage.clear();
-    applyFirstRunDefaults();
-    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: ModalController, useValue: { dismiss } }] });
+    startTestCore({ provide: ModalController, useValue: { dismiss } });
     const fixture = TestBed.createComponent(LanguagePage);
     const request = TestBed.inject(HttpTestingController).expectOne(environment.siteUrl + '/api/getlanguages');
     return { fixture, request, loading: TestBed.inject(LoadingService), element: fixture.nativeElement as HTMLElement };
