@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBadge, IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader,
+  IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader,
   IonSearchbar, IonSkeletonText, IonToolbar, NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { basket, caretBack } from 'ionicons/icons';
+import { caretBack } from 'ionicons/icons';
 import { noReplyText } from '../../core/api-error';
 import { ConfigService } from '../../core/config.service';
 import { KeyValueStore } from '../../core/key-value-store';
@@ -16,6 +16,7 @@ import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { isProduct } from '../home/product-list';
+import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
 
 const recentSearchesKey = 'recentSearchesArray';
 
@@ -25,8 +26,8 @@ const recentSearchesKey = 'recentSearchesArray';
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge, IonSearchbar, IonContent, IonList,
-    IonItem, IonLabel, IonListHeader, IonChip, IonSkeletonText, SharedModule,
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList,
+    IonItem, IonLabel, IonListHeader, IonChip, IonSkeletonText, SharedModule, CartButtonComponent,
   ],
 })
 export class SearchPage {
@@ -50,7 +51,7 @@ export class SearchPage {
   private readonly restored: Promise<void>;
 
   constructor() {
-    addIcons({ caretBack, basket });
+    addIcons({ caretBack });
     this.restored = this.storage.get<unknown>(recentSearchesKey).then(
       (stored) => {
         if (Array.isArray(stored)) this.recentSearchesArray.set(stored.filter((entry) => typeof entry === 'string'));
@@ -107,7 +108,4 @@ export class SearchPage {
     this.nav.back();
   }
 
-  goToCart(): void {
-    void this.nav.navigateForward('cart');
-  }
 }

@@ -1,13 +1,12 @@
 import { Component, Type, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { RouterLink } from '@angular/router';
 import {
-  IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenuButton,
-  IonRouterLink, IonToggle, IonToolbar, ModalController, NavController,
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenuButton,
+  IonToggle, IonToolbar, ModalController, NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  basket, globe, informationCircle, locate, logoUsd, notifications, personCircleOutline, play, search, share, starHalf,
+  globe, informationCircle, locate, logoUsd, notifications, personCircleOutline, play, search, share, starHalf,
 } from 'ionicons/icons';
 import { ConfigService, isOn } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
@@ -16,6 +15,7 @@ import { PushRegistrationService } from '../../core/push-registration.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { UserSettingsService } from '../../core/user-settings.service';
+import { CartButtonComponent } from '../cart-button/cart-button.component';
 
 /** The option names of `showOption` and the feature flags that decide them. */
 const optionFlags = {
@@ -48,8 +48,8 @@ interface SettingsRow {
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   imports: [
-    NgTemplateOutlet, RouterLink, IonRouterLink, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonBadge, IonContent, IonList,
-    IonListHeader, IonItem, IonLabel, IonToggle, SharedModule,
+    NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, IonList,
+    IonListHeader, IonItem, IonLabel, IonToggle, SharedModule, CartButtonComponent,
   ],
 })
 export class SettingsPage {
@@ -101,7 +101,7 @@ export class SettingsPage {
 
   constructor() {
     addIcons({
-      share, starHalf, search, basket, personCircleOutline, locate, notifications, globe, logoUsd, informationCircle, play,
+      share, starHalf, search, personCircleOutline, locate, notifications, globe, logoUsd, informationCircle, play,
     });
     void this.userSettings.read().then((stored) => {
       if (typeof stored.notification === 'boolean') this.setting.set({ notification: stored.notification });
