@@ -12,15 +12,15 @@ export interface Fault {
 
 /** Reads { endpoint, status?, body?, delayMs?, times? }; times 0 or less means every request. */
 export function parseFault(value: unknown): Fault | string {
-  const spec = record(value);
-  const endpoint = text(spec['endpoint']);
+  const asked = record(value);
+  const endpoint = text(asked['endpoint']);
   if (!endpoint) return 'endpoint is required';
-  const times = wholeNumber(spec['times']) ?? 1;
-  const replaces = spec['status'] !== undefined || spec['body'] !== undefined;
+  const times = wholeNumber(asked['times']) ?? 1;
+  const replaces = asked['status'] !== undefined || asked['body'] !== undefined;
   return {
     endpoint,
-    reply: replaces ? { status: wholeNumber(spec['status']) ?? 200, body: spec['body'] } : undefined,
-    delayMs: Math.max(0, decimal(spec['delayMs']) ?? 0),
+    reply: replaces ? { status: wholeNumber(asked['status']) ?? 200, body: asked['body'] } : undefined,
+    delayMs: Math.max(0, decimal(asked['delayMs']) ?? 0),
     remaining: times > 0 ? times : Infinity,
   };
 }
