@@ -13,6 +13,10 @@ import { SharedDataService } from '../../core/shared-data.service';
       <ion-badge class="cart-badge" color="secondary">{{ shared.cartTotalItems() }}</ion-badge>
     </ion-button>
   `,
+  styles: `
+    .cart-button { position: relative; }
+    .cart-badge { position: absolute; top: 0; inset-inline-end: 0; font-size: 10px; }
+  `,
   imports: [IonButton, IonIcon, IonBadge],
 })
 export class CartButtonComponent {
