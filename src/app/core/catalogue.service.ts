@@ -6,6 +6,7 @@ import { ApiResponse, isSuccess, sameId } from './models/api-response';
 import { Category, StaticPage } from './models/category';
 import { Placeholder, Product, ProductListItem, isPlaceholder, placeholderList } from './models/product';
 import { checkAttributeIsColor, checkProductNew, checkWishList, getProductRatingPercentage } from './product-functions';
+import { productsOf } from './product-list';
 import { SharedDataService } from './shared-data.service';
 import { TranslationService } from './translation.service';
 
@@ -60,7 +61,7 @@ export class CatalogueService {
   onStart(): void {
     const body = this.requestBody({ language_id: this.config.langId, currency_code: this.config.currecnyCode, type: 'flashsale' });
     this.config.postHttp('getallproducts', body).then(
-      (reply) => this.flashSaleProducts.set(listOf<Product>(reply.product_data)),
+      (reply) => this.flashSaleProducts.set(productsOf(reply)),
       () => undefined,
     );
     this.config.postHttp('allcategories', body).then((reply) => this.takeCategories(reply), () => undefined);
@@ -109,7 +110,7 @@ export class CatalogueService {
       });
       this.config.postHttp('getallproducts', body).then(
         (reply) => {
-          if (request === this.slidersRequest) list.set(listOf<Product>(reply.product_data));
+          if (request === this.slidersRequest) list.set(productsOf(reply));
         },
         () => undefined,
       );

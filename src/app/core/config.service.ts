@@ -52,7 +52,6 @@ export class ConfigService {
 
   /** Bumped each time the server settings are applied, so that screens drawing them redraw. */
   readonly settingsVersion = signal(0);
-  readonly darkModeChoice = signal(false);
 
   consumerKey = environment.consumerKey;
   consumerSecret = environment.consumerSecret;
@@ -62,6 +61,7 @@ export class ConfigService {
   appNavigationTabs = localStorage.getItem('appNavigation') === 'tabs';
   companyName = 'Company Name';
   appTheme = 'default';
+  darkMode = false;
   productImageMinWidth = 134;
   multiLanguageToggle = true;
   multiCurrencyToggle = true;
@@ -123,14 +123,6 @@ export class ConfigService {
     this.setUserSettings();
     this.consumerKey = Md5.hashStr(this.consumerKey);
     this.consumerSecret = Md5.hashStr(this.consumerSecret);
-  }
-
-  get darkMode(): boolean {
-    return this.darkModeChoice();
-  }
-
-  set darkMode(value: boolean) {
-    this.darkModeChoice.set(value);
   }
 
   getHeadersForHttp(): Record<string, string> {

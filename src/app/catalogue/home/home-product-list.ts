@@ -4,7 +4,7 @@ import { ConfigService } from '../../core/config.service';
 import { ApiResponse, isSuccess } from '../../core/models/api-response';
 import { ProductListItem, placeholderList } from '../../core/models/product';
 import { FilterSelection, PriceRange, ProductFilter, SelectedFilter, readFilters } from '../filters/filter-selection';
-import { productsOf, withLiked } from './product-list';
+import { productsOf, withLiked } from '../../core/product-list';
 import { sortValue } from './sort-options';
 
 /** What the list asks of the screen that shows it. */

@@ -25,7 +25,7 @@ import { FilterSelection, applyRole } from '../filters/filter-selection';
 import { FlashProductsComponent } from '../flash-products/flash-products.component';
 import { ProductComponent } from '../product/product.component';
 import { HomeProductList } from './home-product-list';
-import { isProduct, withLiked } from './product-list';
+import { isProduct, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
 import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
 

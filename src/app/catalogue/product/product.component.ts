@@ -9,11 +9,11 @@ import { LoadingService } from '../../core/loading.service';
 import { isSuccess, sameId } from '../../core/models/api-response';
 import { Product, ProductListItem } from '../../core/models/product';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { productPictureUrl, productsOf } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TimerComponent } from '../timer/timer.component';
 
 const cardTypes = ['normal', 'recent', 'wishList', 'flash'];
-const placeholderImage = 'assets/images/placeholder.gif';
 
 /** One product as a picture card with its "new" badge, heart and flash badge; a tap opens product detail. */
 @Component({
@@ -70,8 +70,7 @@ export class ProductComponent implements OnInit, OnDestroy {
   }
 
   getProductImage(): string {
-    const image = this.product()?.products_image;
-    return image ? this.config.imgUrl + image : placeholderImage;
+    return productPictureUrl(this.config.imgUrl, this.product()?.products_image);
   }
 
   showProductDetail(): void {
@@ -112,8 +111,8 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.config.postHttp('getallproducts', body).then(
       (reply) => {
         this.loading.hide();
-        const fresh: unknown = Array.isArray(reply?.product_data) ? reply.product_data[0] : undefined;
-        if (isSuccess(reply) && fresh !== null && typeof fresh === 'object') this.openDetail(fresh as Product, product);
+        const [fresh] = productsOf(reply);
+        if (isSuccess(reply) && fresh) this.openDetail(fresh, product);
       },
       () => this.loading.hide(),
     );

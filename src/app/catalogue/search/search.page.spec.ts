@@ -114,7 +114,10 @@ describe('SearchPage', () => {
     store.records.set('recentSearchesArray', ['old']);
     let release!: () => void;
     const read = store.get.bind(store);
-    vi.spyOn(store, 'get').mockImplementation((key) => new Promise((resolve) => (release = () => resolve(read(key)))));
+    // Only the searches' read is held back; any other read (the settings record, say) must not take its place.
+    vi.spyOn(store, 'get').mockImplementation((key) =>
+      key === 'recentSearchesArray' ? new Promise((resolve) => (release = () => resolve(read(key)))) : read(key),
+    );
     const fixture = TestBed.createComponent(SearchPage);
     const page = fixture.componentInstance;
     page.search.set('new');
@@ -124,8 +127,7 @@ describe('SearchPage', () => {
     await flush();
     expect(store.records.get('recentSearchesArray')).toEqual(['old']);
     release();
-    await flush(10);
-    expect(store.records.get('recentSearchesArray')).toEqual(['old', 'new']);
+    await vi.waitFor(() => expect(store.records.get('recentSearchesArray')).toEqual(['old', 'new']));
     expect(page.recentSearchesArray()).toEqual(['old', 'new']);
   });
 

@@ -15,7 +15,7 @@ import { Product } from '../../core/models/product';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
-import { isProduct } from '../home/product-list';
+import { isProduct } from '../../core/product-list';
 import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
 
 const recentSearchesKey = 'recentSearchesArray';

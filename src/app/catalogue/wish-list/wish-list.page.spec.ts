@@ -9,7 +9,8 @@ import { OverlaysService } from '../../core/overlays.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { flush, startTestCore } from '../../core/testing/test-providers';
-import { WishListPage, productPlaceholderImage } from './wish-list.page';
+import { productPlaceholderImage } from '../../core/product-list';
+import { WishListPage } from './wish-list.page';
 
 const api = environment.siteUrl + '/api/';
 const productsUrl = api + 'getallproducts';

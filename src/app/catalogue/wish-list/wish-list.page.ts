@@ -14,9 +14,8 @@ import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { productsOf } from '../home/product-list';
+import { productPictureUrl, productsOf } from '../../core/product-list';
 
-export const productPlaceholderImage = 'assets/images/placeholder.gif';
 
 /** The logged-in customer's liked products, page by page, with an edit mode that removes several at once. */
 @Component({
@@ -126,7 +125,7 @@ export class WishListPage {
   }
 
   getProductImage(product: Product): string {
-    return product.products_image ? this.config.imgUrl + product.products_image : productPlaceholderImage;
+    return productPictureUrl(this.config.imgUrl, product.products_image);
   }
 
   checkProductNew(product: Product): boolean {

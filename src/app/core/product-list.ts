@@ -1,5 +1,8 @@
-import { ApiResponse, sameId } from '../../core/models/api-response';
-import { Product, ProductListItem } from '../../core/models/product';
+import { ApiResponse, sameId } from './models/api-response';
+import { Product, ProductListItem } from './models/product';
+
+/** Shown for a product without a picture, and for one that has not arrived yet. */
+export const productPlaceholderImage = 'assets/images/placeholder.gif';
 
 export function isProduct(entry: unknown): entry is Product {
   return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
@@ -15,4 +18,9 @@ export function productsOf(reply: ApiResponse | null | undefined): Product[] {
 export function withLiked(list: ProductListItem[], id: unknown, value: unknown): ProductListItem[] {
   const matches = (entry: ProductListItem): entry is Product => isProduct(entry) && sameId(entry.products_id, id);
   return list.some(matches) ? list.map((entry) => (matches(entry) ? { ...entry, isLiked: value as 0 | 1 } : entry)) : list;
+}
+
+/** The address of a product picture sent as a path relative to the shop, or the placeholder without one. */
+export function productPictureUrl(imgUrl: string, path: unknown): string {
+  return typeof path === 'string' && path !== '' ? imgUrl + path : productPlaceholderImage;
 }

@@ -1,0 +1,18 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-background-networking','--disable-component-update','--disable-sync','--no-first-run'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await page.goto('http://localhost:8100/');
+await page.waitForTimeout(3000);
+let log = await (await fetch('http://localhost:8090/__demo/requests')).json();
+console.log('first start:', log.map(e => e.path + (e.body?.type ? '(' + e.body.type + ')' : '')).join(', '));
+await fetch('http://localhost:8090/__demo/requests', { method: 'DELETE' });
+await page.reload(); await page.waitForTimeout(3000);
+log = await (await fetch('http://localhost:8090/__demo/requests')).json();
+console.log('second start:', log.map(e => e.path + (e.body?.type ? '(' + e.body.type + ')' : '')).join(', '));
+await fetch('http://localhost:8090/__demo/requests', { method: 'DELETE' });
+await page.locator('.segment-new-arrivals').click(); await page.waitForTimeout(1000);
+await page.locator('ion-tab-button[tab=settings]').click(); await page.waitForTimeout(800);
+await page.locator('ion-tab-button[tab=home]').click(); await page.waitForTimeout(1000);
+log = await (await fetch('http://localhost:8090/__demo/requests')).json();
+console.log('new arrivals, settings, home:', log.map(e => e.path + (e.body?.type ? '(' + e.body.type + ':' + e.body.page_number + ')' : '')).join(', '));
+await browser.close();
