@@ -1,18 +1,22 @@
-import { Component, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { chevronBack, close } from 'ionicons/icons';
+import { SharedModule } from '../../core/pipes/shared.module';
 
-/** A dialog's title bar: a close button at the start and the projected title, centred. */
+/** A dialog's title bar: a close (or back) button at the start and the projected title. */
 @Component({
   selector: 'app-dialog-header',
   templateUrl: './dialog-header.component.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, SharedModule],
 })
 export class DialogHeaderComponent {
   readonly closed = output();
+  /** "close", or "chevron-back" for a dialog that leads back to where the shopper came from. */
+  readonly icon = input('close');
+  readonly centred = input(true);
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close, chevronBack });
   }
 }

@@ -1,8 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonInput, ModalController } from '@ionic/angular';
 import { noReplyText } from '../../core/api-error';
 import { ConfigService } from '../../core/config.service';
 import { formInvalid } from '../../core/form-invalid';
@@ -10,13 +8,14 @@ import { LoadingService } from '../../core/loading.service';
 import { ApiResponse, isSuccess } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { TranslationService } from '../../core/translation.service';
+import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
 
 /** The dialog in which a customer asks the shop for a password reset link. */
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, ReactiveFormsModule, SharedModule],
+  imports: [DialogHeaderComponent, IonButton, IonContent, IonInput, ReactiveFormsModule, SharedModule],
 })
 export class ForgotPasswordPage {
   private readonly loading = inject(LoadingService);
@@ -30,9 +29,6 @@ export class ForgotPasswordPage {
   readonly errorMessage = signal('');
   protected readonly invalid = formInvalid(this.formData);
 
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   async forgetPassword(): Promise<void> {
     this.loading.show();

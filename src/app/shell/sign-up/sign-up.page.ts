@@ -1,8 +1,6 @@
 import { Component, Type, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonInput, ModalController } from '@ionic/angular';
 import { noReplyText } from '../../core/api-error';
 import { ConfigService } from '../../core/config.service';
 import { formInvalid } from '../../core/form-invalid';
@@ -11,6 +9,7 @@ import { isSuccess } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { postSignIn } from '../../core/sign-in-request';
 import { SharedDataService } from '../../core/shared-data.service';
+import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
 
 function requiredText(): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators: Validators.required });
@@ -21,7 +20,7 @@ function requiredText(): FormControl<string> {
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, ReactiveFormsModule, SharedModule],
+  imports: [DialogHeaderComponent, IonButton, IonContent, IonInput, ReactiveFormsModule, SharedModule],
 })
 export class SignUpPage {
   private readonly config = inject(ConfigService);
@@ -39,9 +38,6 @@ export class SignUpPage {
   readonly errorMessage = signal('');
   protected readonly invalid = formInvalid(this.formData);
 
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   async registerUser(): Promise<void> {
     this.errorMessage.set('');
