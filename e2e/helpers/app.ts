@@ -1,15 +1,13 @@
 import { Page } from '@playwright/test';
+import { firstRunDefaults } from '../../src/app/core/first-run-defaults';
 
 /** Starts the app in side-menu mode (the choice is read once at start). */
 export async function useSideMenu(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // Stand in for a shopper who chose the side menu after the first start's defaults.
-    const defaults: Record<string, string> = {
-      langId: '1', languageCode: 'en', direction: 'ltr', currency: '$', currencyCode: 'USD', currencyPos: 'left', decimals: '2',
-    };
+  // Stands in for a shopper who chose the side menu after the first start's defaults were written.
+  await page.addInitScript((defaults) => {
     if (localStorage.getItem('langId') === null) for (const [key, value] of Object.entries(defaults)) localStorage.setItem(key, value);
     localStorage.setItem('appNavigation', 'sidemenu');
-  });
+  }, firstRunDefaults);
 }
 
 /** Scripts the demo device adapters' next answers before the app starts. */
