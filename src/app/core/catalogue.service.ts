@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AppEventsService } from './app-events.service';
 import { ConfigService } from './config.service';
 import { LoadingService } from './loading.service';
-import { ApiResponse, isSuccess, sameId } from './models/api-response';
+import { ApiResponse, isSuccess, listOf, sameId } from './models/api-response';
 import { Category, StaticPage } from './models/category';
 import { Placeholder, Product, ProductListItem, isPlaceholder, placeholderList } from './models/product';
 import { checkAttributeIsColor, checkProductNew, checkWishList, getProductRatingPercentage } from './product-functions';
@@ -18,10 +18,6 @@ const pageMembers: Record<string, 'privacyPolicy' | 'termServices' | 'refundPoli
   'refund-policy': 'refundPolicy',
   'about-us': 'aboutUs',
 };
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** What the catalogue screens show first, the main category's sliders, and the wish-list calls. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigService } from './config.service';
 import { LoadingService } from './loading.service';
-import { sameId } from './models/api-response';
+import { listOf, sameId } from './models/api-response';
 import { Currency } from './models/currency';
 import { Language } from './models/language';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
@@ -9,10 +9,6 @@ import { SharedDataService } from './shared-data.service';
 
 export const languageReloadDelayMs = 900;
 export const currencyReloadDelayMs = 1000;
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /**
  * The shop's languages and currencies, and the change of either: the choice is stored, the cart and the recently

@@ -1,11 +1,11 @@
-import { ApiResponse, sameId } from './models/api-response';
+import { ApiResponse, sameId, isRecord } from './models/api-response';
 import { Product, ProductListItem } from './models/product';
 
 /** Shown for a product without a picture, and for one that has not arrived yet. */
 export const productPlaceholderImage = 'assets/images/placeholder.gif';
 
 export function isProduct(entry: unknown): entry is Product {
-  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+  return isRecord(entry);
 }
 
 /** The products of a list reply; a reply without its list counts as an empty one. */

@@ -3,7 +3,7 @@ import { AppEventsService } from './app-events.service';
 import { buildCartLine, calculateFinalPriceService, defaultCartAttributes } from './cart-line';
 import { KeyValueStore } from './key-value-store';
 import { LoadingService } from './loading.service';
-import { sameId } from './models/api-response';
+import { sameId, isRecord } from './models/api-response';
 import { CartAttribute, CartProduct } from './models/cart-product';
 import { CustomerData } from './models/customer-data';
 import { OrderDetails, newOrderDetails } from './models/order-details';
@@ -11,10 +11,6 @@ import { Product } from './models/product';
 import { APP_PLATFORM } from './platform/app-platform';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { PushRegistrationService } from './push-registration.service';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The app's shared memory: the customer, the cart, the recently viewed products and what screens hand each other. */
 @Injectable({ providedIn: 'root' })

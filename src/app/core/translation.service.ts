@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { ConfigService } from './config.service';
 import { TranslationList } from './models/translation-list';
 import { OverlaysService } from './overlays.service';
+import { isRecord } from './models/api-response';
 
 /** Missing texts are recorded by the pipe only from this long after start, once the table had time to arrive. */
 export const missingTextGraceMs = 10000;
@@ -32,7 +33,7 @@ export class TranslationService {
   loadTable(): void {
     this.config.getHttp<unknown>('applabels3?lang=' + this.config.langId).then(
       (table) => {
-        if (table && typeof table === 'object' && !Array.isArray(table)) this.translationListArray.set(table as TranslationList);
+        if (isRecord(table)) this.translationListArray.set(table as TranslationList);
       },
       () => undefined,
     );

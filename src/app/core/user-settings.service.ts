@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from './key-value-store';
+import { isRecord } from './models/api-response';
 
 /** The shopper's own choices, kept in the key-value record "setting". */
 export interface UserSettings {
@@ -28,6 +29,6 @@ export class UserSettingsService {
 
   private async stored(): Promise<UserSettings> {
     const record = await this.storage.get<unknown>('setting').catch(() => null);
-    return record && typeof record === 'object' && !Array.isArray(record) ? (record as UserSettings) : {};
+    return isRecord(record) ? (record as UserSettings) : {};
   }
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/models/api-response';
+
 /** One option of the `getfilters` reply with its values, such as a colour or a size. */
 export interface ProductFilter {
   option: { id?: number | string; name: string };
@@ -25,10 +27,6 @@ export interface FilterSelection {
 
 /** The dismiss role of the filters dialog's apply button; any other way of closing it changes nothing. */
 export const applyRole = 'apply';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The usable options of a `getfilters` reply: entries without an option name are dropped, values become texts. */
 export function readFilters(value: unknown): ProductFilter[] {
