@@ -7,7 +7,7 @@ import {
 } from '@ionic/angular';
 import type { SegmentValue } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { refresh, sadOutline, search, settings } from 'ionicons/icons';
+import { refresh, sadOutline, settings } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService, isOn } from '../../core/config.service';
@@ -27,7 +27,7 @@ import { ProductComponent } from '../product/product.component';
 import { HomeProductList } from './home-product-list';
 import { isProduct, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
-import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+import { ShopButtonsComponent } from '../../shell/shop-buttons/shop-buttons.component';
 
 type Segment = 'categories' | 'explore' | 'newArrivals';
 
@@ -44,7 +44,7 @@ function storedMainCategory(): number {
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonSelect, IonSelectOption, IonSpinner, IonIcon,
     IonBadge, IonSegment, IonSegmentButton, IonContent, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
-    CategoriesTreeViewComponent, TreeViewSelectBoxComponent, CartButtonComponent,
+    CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent,
   ],
   // Swiper's slider elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -97,7 +97,7 @@ export class HomePage implements OnDestroy {
   );
 
   constructor() {
-    addIcons({ search, sadOutline, settings, refresh });
+    addIcons({ sadOutline, settings, refresh });
     void import('swiper/element/bundle').then(({ register }) => register());
     if (this.mainCategory() !== 0) this.gethomePageAllProducts();
     if (!this.categoriesLoading()) this.initializePage();
@@ -208,9 +208,6 @@ export class HomePage implements OnDestroy {
     this.list.updateWishList(id, value);
   }
 
-  goToSearch(): void {
-    void this.nav.navigateForward('search');
-  }
 
 
   async openDemoSettings(): Promise<void> {

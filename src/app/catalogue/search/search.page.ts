@@ -16,7 +16,7 @@ import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { isProduct } from '../../core/product-list';
-import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+import { ShopButtonsComponent } from '../../shell/shop-buttons/shop-buttons.component';
 
 const recentSearchesKey = 'recentSearchesArray';
 
@@ -27,7 +27,7 @@ const recentSearchesKey = 'recentSearchesArray';
   styleUrl: './search.page.scss',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList,
-    IonItem, IonLabel, IonListHeader, IonChip, IonSkeletonText, SharedModule, CartButtonComponent,
+    IonItem, IonLabel, IonListHeader, IonChip, IonSkeletonText, SharedModule, ShopButtonsComponent,
   ],
 })
 export class SearchPage {

@@ -6,7 +6,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  globe, informationCircle, locate, logoUsd, notifications, personCircleOutline, play, search, share, starHalf,
+  globe, informationCircle, locate, logoUsd, notifications, personCircleOutline, play, share, starHalf,
 } from 'ionicons/icons';
 import { ConfigService, isOn } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
@@ -15,7 +15,7 @@ import { PushRegistrationService } from '../../core/push-registration.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { UserSettingsService } from '../../core/user-settings.service';
-import { CartButtonComponent } from '../cart-button/cart-button.component';
+import { ShopButtonsComponent } from '../shop-buttons/shop-buttons.component';
 
 /** The option names of `showOption` and the feature flags that decide them. */
 const optionFlags = {
@@ -49,7 +49,7 @@ interface SettingsRow {
   styleUrl: './settings.page.scss',
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, IonList,
-    IonListHeader, IonItem, IonLabel, IonToggle, SharedModule, CartButtonComponent,
+    IonListHeader, IonItem, IonLabel, IonToggle, SharedModule, ShopButtonsComponent,
   ],
 })
 export class SettingsPage {
@@ -101,7 +101,7 @@ export class SettingsPage {
 
   constructor() {
     addIcons({
-      share, starHalf, search, personCircleOutline, locate, notifications, globe, logoUsd, informationCircle, play,
+      share, starHalf, personCircleOutline, locate, notifications, globe, logoUsd, informationCircle, play,
     });
     void this.userSettings.read().then((stored) => {
       if (typeof stored.notification === 'boolean') this.setting.set({ notification: stored.notification });
@@ -113,9 +113,6 @@ export class SettingsPage {
     return isOn(this.config[optionFlags[name]]);
   }
 
-  goToSearch(): void {
-    void this.nav.navigateForward('search');
-  }
 
   async share(): Promise<void> {
     const text = await this.translation.translateString('Shop with us on our app');

@@ -1,14 +1,19 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonBadge, IonButton, IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { basket } from 'ionicons/icons';
+import { basket, search } from 'ionicons/icons';
 import { SharedDataService } from '../../core/shared-data.service';
 
-/** The header's way to the cart, with the number of items in it. */
+/** A header's ways to the search and to the cart, with the number of items in the cart. */
 @Component({
-  selector: 'app-cart-button',
+  selector: 'app-shop-buttons',
   template: `
-    <ion-button class="cart-button" (click)="openCart()">
+    @if (search()) {
+      <ion-button class="search-button" (click)="open('search')">
+        <ion-icon slot="icon-only" name="search"></ion-icon>
+      </ion-button>
+    }
+    <ion-button class="cart-button" (click)="open('/cart')">
       <ion-icon slot="icon-only" name="basket"></ion-icon>
       <ion-badge class="cart-badge" color="secondary">{{ shared.cartTotalItems() }}</ion-badge>
     </ion-button>
@@ -19,15 +24,17 @@ import { SharedDataService } from '../../core/shared-data.service';
   `,
   imports: [IonButton, IonIcon, IonBadge],
 })
-export class CartButtonComponent {
+export class ShopButtonsComponent {
   protected readonly shared = inject(SharedDataService);
   private readonly nav = inject(NavController);
+  /** The search screen itself leaves its button out. */
+  readonly search = input(true);
 
   constructor() {
-    addIcons({ basket });
+    addIcons({ search, basket });
   }
 
-  protected openCart(): void {
-    void this.nav.navigateForward('/cart');
+  protected open(path: string): void {
+    void this.nav.navigateForward(path);
   }
 }
