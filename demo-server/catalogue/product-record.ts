@@ -1,4 +1,4 @@
-import type { Amount, Currency, ProductAttribute, Review, SeedProduct } from '../model.ts';
+import type { Amount, Currency, Review, SeedProduct } from '../model.ts';
 import { dateText } from '../dates.ts';
 import type { Shop } from '../state.ts';
 import { convert } from './money.ts';
@@ -13,36 +13,25 @@ export interface Viewer {
   now: number;
 }
 
-export interface ProductRecord {
-  products_id: number;
-  products_name: string;
-  products_model: string;
-  manufacturers_name: string;
-  products_price: Amount;
-  discount_price: Amount | null;
+/** A product as the API sends it: the seeded fields it shares with the seed, and those worked out per request. */
+export interface ProductRecord extends Pick<SeedProduct,
+  | 'products_id' | 'products_name' | 'products_model' | 'manufacturers_name' | 'products_price' | 'discount_price'
+  | 'products_description' | 'products_type' | 'products_url' | 'products_image' | 'attributes' | 'featured'
+  | 'products_ordered' | 'products_weight' | 'products_weight_unit'> {
   flash_price: Amount | null;
   flash_start_date: number | '';
   flash_expires_date: number;
   server_time: number;
-  products_image: string;
   images: { image: string }[];
   products_date_added: string;
-  products_description: string;
-  products_type: 0 | 1 | 2;
-  products_url?: string;
   defaultStock: number;
   products_quantity: number;
-  attributes: ProductAttribute[];
   isLiked: '0' | '1';
   rating: Amount;
   reviewed_customers: Review[];
   products_liked: number;
-  products_ordered: number;
   on_sale: 0 | 1;
-  featured: 0 | 1;
   categories: { categories_id: number; categories_name: string }[];
-  products_weight: Amount;
-  products_weight_unit: 'g' | 'kg';
 }
 
 // Sale windows come round again every three days, so a demo shop left running keeps its flash sales.
