@@ -6,7 +6,7 @@ import { AppStartService } from './core/app-start.service';
 import { IonicKeyValueStore } from './core/ionic-key-value-store';
 import { KeyValueStore } from './core/key-value-store';
 import { platformProviders } from './core/platform/platform.providers';
-import { routes } from './shell/routes';
+import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [

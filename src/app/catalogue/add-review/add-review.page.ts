@@ -8,7 +8,7 @@ import { LoadingService } from '../../core/loading.service';
 import { isSuccess } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 
 const starValues = ['1', '2', '3', '4', '5'];
 

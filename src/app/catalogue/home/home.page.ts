@@ -27,7 +27,7 @@ import { ProductComponent } from '../product/product.component';
 import { HomeProductList } from './home-product-list';
 import { isProduct, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
-import { ShopButtonsComponent } from '../../shell/shop-buttons/shop-buttons.component';
+import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 
 type Segment = 'categories' | 'explore' | 'newArrivals';
 

@@ -9,7 +9,7 @@ import { LoadingService } from '../../core/loading.service';
 import { ApiResponse } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { Review } from './review';
 import { averageRating, calculateAll, ratingValue, reviewDate } from './review-summary';
 import { StarBarComponent } from '../star-bar/star-bar.component';

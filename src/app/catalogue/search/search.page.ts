@@ -16,7 +16,7 @@ import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { isProduct } from '../../core/product-list';
-import { ShopButtonsComponent } from '../../shell/shop-buttons/shop-buttons.component';
+import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 
 const recentSearchesKey = 'recentSearchesArray';
 

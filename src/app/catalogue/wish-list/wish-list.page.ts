@@ -13,7 +13,7 @@ import { Product } from '../../core/models/product';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { productPictureUrl, productsOf } from '../../core/product-list';
 
 

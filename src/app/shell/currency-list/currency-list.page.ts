@@ -5,7 +5,7 @@ import { LoadingService } from '../../core/loading.service';
 import { LocaleChoiceService } from '../../core/locale-choice.service';
 import { Currency } from '../../core/models/currency';
 import { SharedModule } from '../../core/pipes/shared.module';
-import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
+import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
 
 /** Lists the shop's currencies; choosing another one restarts the app with prices in it. */
 @Component({

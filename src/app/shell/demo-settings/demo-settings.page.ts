@@ -12,7 +12,7 @@ import { LocaleChoiceService } from '../../core/locale-choice.service';
 import { Currency } from '../../core/models/currency';
 import { Language } from '../../core/models/language';
 import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle';
-import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
+import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
 
 /** Lets a shopper trying the demo change the app's look, navigation, language and currency on one page. */
 @Component({

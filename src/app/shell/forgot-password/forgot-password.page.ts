@@ -8,7 +8,7 @@ import { LoadingService } from '../../core/loading.service';
 import { ApiResponse, isSuccess } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { TranslationService } from '../../core/translation.service';
-import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
+import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
 
 /** The dialog in which a customer asks the shop for a password reset link. */
 @Component({

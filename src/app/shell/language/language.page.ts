@@ -6,7 +6,7 @@ import { LoadingService } from '../../core/loading.service';
 import { LocaleChoiceService } from '../../core/locale-choice.service';
 import { Language } from '../../core/models/language';
 import { SharedModule } from '../../core/pipes/shared.module';
-import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
+import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
 
 /** Lists the shop's languages; choosing another one restarts the app in it. */
 @Component({

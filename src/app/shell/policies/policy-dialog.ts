@@ -1,7 +1,7 @@
 import { Signal, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { SharedModule } from '../../core/pipes/shared.module';
-import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
+import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
 
 export const policyDialogImports = [DialogHeaderComponent, IonContent, SharedModule];
 

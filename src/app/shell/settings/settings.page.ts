@@ -15,7 +15,7 @@ import { PushRegistrationService } from '../../core/push-registration.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { UserSettingsService } from '../../core/user-settings.service';
-import { ShopButtonsComponent } from '../shop-buttons/shop-buttons.component';
+import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 
 /** The option names of `showOption` and the feature flags that decide them. */
 const optionFlags = {

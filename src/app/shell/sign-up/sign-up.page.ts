@@ -9,7 +9,7 @@ import { isSuccess } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { postSignIn } from '../../core/sign-in-request';
 import { SharedDataService } from '../../core/shared-data.service';
-import { DialogHeaderComponent } from '../dialog-header/dialog-header.component';
+import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
 
 function requiredText(): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators: Validators.required });

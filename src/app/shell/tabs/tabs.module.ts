@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/pipes/shared.module';
-import { tabRoutes } from '../routes';
+import { tabRoutes } from '../../app.routes';
 import { TabsPage } from './tabs.page';
 
 @NgModule({

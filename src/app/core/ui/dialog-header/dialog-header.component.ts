@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, close } from 'ionicons/icons';
-import { SharedModule } from '../../core/pipes/shared.module';
+import { SharedModule } from '../../pipes/shared.module';
 
 /** A dialog's title bar: a close (or back) button at the start and the projected title. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 import { IonBadge, IonButton, IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { basket, search } from 'ionicons/icons';
-import { SharedDataService } from '../../core/shared-data.service';
+import { SharedDataService } from '../../shared-data.service';
 
 /** A header's ways to the search and to the cart, with the number of items in the cart. */
 @Component({

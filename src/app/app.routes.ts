@@ -1,31 +1,31 @@
 import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
-import { ConfigService } from '../core/config.service';
+import { ConfigService } from './core/config.service';
 
 type Loader = NonNullable<Route['loadChildren']>;
 
 /** Each screen's page module, loaded the first time one of its paths opens. */
 const pages = {
-  home: () => import('../catalogue/home/home.module').then((m) => m.HomePageModule),
-  productDetail: () => import('../catalogue/product-detail/product-detail.module').then((m) => m.ProductDetailPageModule),
-  wishList: () => import('../catalogue/wish-list/wish-list.module').then((m) => m.WishListPageModule),
-  search: () => import('../catalogue/search/search.module').then((m) => m.SearchPageModule),
-  reviews: () => import('../catalogue/reviews/reviews.module').then((m) => m.ReviewsPageModule),
-  addReview: () => import('../catalogue/add-review/add-review.module').then((m) => m.AddReviewPageModule),
-  news: () => import('../content/news/news.module').then((m) => m.NewsPageModule),
-  newsDetail: () => import('../content/news-detail/news-detail.module').then((m) => m.NewsDetailPageModule),
-  newsList: () => import('../content/news-list/news-list.module').then((m) => m.NewsListPageModule),
-  contactUs: () => import('../content/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
-  aboutUs: () => import('../content/about-us/about-us.module').then((m) => m.AboutUsPageModule),
-  myAccount: () => import('../account/my-account/my-account.module').then((m) => m.MyAccountPageModule),
-  addresses: () => import('../account/addresses/addresses.module').then((m) => m.AddressesPageModule),
-  myOrders: () => import('../account/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
-  myOrderDetail: () => import('../account/my-order-detail/my-order-detail.module').then((m) => m.MyOrderDetailPageModule),
-  cart: () => import('../checkout/cart/cart.module').then((m) => m.CartPageModule),
-  shipping: () => import('../checkout/shipping/shipping.module').then((m) => m.ShippingPageModule),
-  thankYou: () => import('../checkout/thank-you/thank-you.module').then((m) => m.ThankYouPageModule),
-  settings: () => import('./settings/settings.module').then((m) => m.SettingsPageModule),
-  intro: () => import('./intro/intro.module').then((m) => m.IntroPageModule),
+  home: () => import('./catalogue/home/home.module').then((m) => m.HomePageModule),
+  productDetail: () => import('./catalogue/product-detail/product-detail.module').then((m) => m.ProductDetailPageModule),
+  wishList: () => import('./catalogue/wish-list/wish-list.module').then((m) => m.WishListPageModule),
+  search: () => import('./catalogue/search/search.module').then((m) => m.SearchPageModule),
+  reviews: () => import('./catalogue/reviews/reviews.module').then((m) => m.ReviewsPageModule),
+  addReview: () => import('./catalogue/add-review/add-review.module').then((m) => m.AddReviewPageModule),
+  news: () => import('./content/news/news.module').then((m) => m.NewsPageModule),
+  newsDetail: () => import('./content/news-detail/news-detail.module').then((m) => m.NewsDetailPageModule),
+  newsList: () => import('./content/news-list/news-list.module').then((m) => m.NewsListPageModule),
+  contactUs: () => import('./content/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+  aboutUs: () => import('./content/about-us/about-us.module').then((m) => m.AboutUsPageModule),
+  myAccount: () => import('./account/my-account/my-account.module').then((m) => m.MyAccountPageModule),
+  addresses: () => import('./account/addresses/addresses.module').then((m) => m.AddressesPageModule),
+  myOrders: () => import('./account/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
+  myOrderDetail: () => import('./account/my-order-detail/my-order-detail.module').then((m) => m.MyOrderDetailPageModule),
+  cart: () => import('./checkout/cart/cart.module').then((m) => m.CartPageModule),
+  shipping: () => import('./checkout/shipping/shipping.module').then((m) => m.ShippingPageModule),
+  thankYou: () => import('./checkout/thank-you/thank-you.module').then((m) => m.ThankYouPageModule),
+  settings: () => import('./shell/settings/settings.module').then((m) => m.SettingsPageModule),
+  intro: () => import('./shell/intro/intro.module').then((m) => m.IntroPageModule),
 } satisfies Record<string, Loader>;
 
 const page = (path: string, loadChildren: Loader): Route => ({ path, loadChildren });
@@ -64,7 +64,7 @@ export const routes: Routes = [
     pathMatch: 'full',
     redirectTo: () => (inject(ConfigService).appNavigationTabs ? 'tabs/home' : 'home'),
   },
-  { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: 'tabs', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
   page('cart', pages.cart),
   page('search', pages.search),
   page('shipping', pages.shipping),

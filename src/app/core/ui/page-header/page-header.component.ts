@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { ConfigService } from '../../core/config.service';
-import { SharedModule } from '../../core/pipes/shared.module';
+import { ConfigService } from '../../config.service';
+import { SharedModule } from '../../pipes/shared.module';
 
 /**
  * The title bar of a screen: the side-menu button on the screens the side menu leads to (side-menu mode),
