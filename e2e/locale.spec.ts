@@ -1,5 +1,6 @@
+import { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shownPage } from './helpers/app';
+import { shownPage, useSideMenu } from './helpers/app';
 import { logInWithEmail } from './helpers/auth';
 import { readRecord, writeRecord } from './helpers/storage';
 
@@ -45,3 +46,28 @@ test('choosing euros reloads with prices in euros and an empty cart', async ({ p
   const requests = await demo.requests('getallproducts');
   expect(requests.at(-1)?.body).toMatchObject({ currency_code: 'EUR' });
 });
+
+for (const [language, langId, direction, facing] of [
+  ['English', '1', 'ltr', 1],
+  ['Arabic', '2', 'rtl', -1],
+] as const) {
+  test(`in ${language} the chevrons of the settings rows and the side menu point to the ${direction === 'rtl' ? 'left' : 'right'}`, async ({ page, demo }) => {
+    void demo;
+    await useSideMenu(page);
+    await page.addInitScript(([id, dir]) => {
+      localStorage.setItem('langId', id);
+      localStorage.setItem('direction', dir);
+    }, [langId, direction]);
+    /** 1 while the icon's right-pointing drawing is shown as drawn, -1 while it is mirrored. */
+    const drawing = (icon: Locator) => icon.evaluate((element) =>
+      Math.sign(new DOMMatrix(getComputedStyle(element.shadowRoot!.querySelector('.icon-inner')!).transform).a));
+    await page.goto('/settings');
+    const chevrons = shownPage(page, 'app-settings').locator('.settings-row .chevron');
+    await expect(chevrons.first()).toBeVisible();
+    for (const chevron of await chevrons.all()) await expect.poll(() => drawing(chevron)).toBe(facing);
+    await shownPage(page, 'app-settings').locator('ion-menu-button').click();
+    const arrow = page.locator('ion-menu .menu-group .group-arrow');
+    await expect(arrow).toBeVisible();
+    await expect.poll(() => drawing(arrow)).toBe(facing);
+  });
+}
