@@ -106,12 +106,16 @@ describe('npm run native', () => {
       const manifest = read('android/app/src/main/AndroidManifest.xml');
       assert.equal(count(manifest, '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />'), 1);
       assert.equal(count(manifest, 'com.google.android.gms.ads.APPLICATION_ID'), 1);
+      for (const permission of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']) {
+        assert.equal(count(manifest, `<uses-permission android:name="android.permission.${permission}" />`), 1);
+      }
       assert.match(manifest, /<application[\s\S]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-1234567890123456~9999999999"[\s\S]*<\/application>/);
 
       const plist = read('ios/App/App/Info.plist');
       assert.equal(count(plist, '<key>UIBackgroundModes</key>'), 1);
       assert.match(plist, /<key>UIBackgroundModes<\/key>\s*<array><string>remote-notification<\/string><\/array>/);
       assert.equal(count(plist, '<key>GADApplicationIdentifier</key>'), 1);
+      assert.equal(count(plist, '<key>NSLocationWhenInUseUsageDescription</key>'), 1);
       assert.match(plist, /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-1234567890123456~9999999999<\/string>/);
       const delegate = read('ios/App/App/AppDelegate.swift');
       assert.equal(count(delegate, 'post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)'), 1);

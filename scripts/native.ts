@@ -27,6 +27,11 @@ if (platform === 'android') {
     // Android 13 and later show push and reminder notifications only after the shopper grants this permission.
     manifest = setElement(manifest, 'manifest', 'android.permission.POST_NOTIFICATIONS',
       '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />');
+    // The checkout's locate button asks for the device's position.
+    for (const permission of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']) {
+      manifest = setElement(manifest, 'manifest', `android.permission.${permission}`,
+        `<uses-permission android:name="android.permission.${permission}" />`);
+    }
     return setElement(manifest, 'application', 'com.google.android.gms.ads.APPLICATION_ID',
       `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${admobAppId}" />`);
   });
@@ -35,6 +40,8 @@ if (platform === 'android') {
     // Firebase and OneSignal deliver pushes while the app is in the background.
     const modes = new Set(plistArray(plist, 'UIBackgroundModes')).add('remote-notification');
     plist = setPlistEntry(plist, 'UIBackgroundModes', `<array>${[...modes].map((mode) => `<string>${mode}</string>`).join('')}</array>`);
+    plist = setPlistEntry(plist, 'NSLocationWhenInUseUsageDescription',
+      '<string>Your position fills in the delivery address.</string>');
     return setPlistEntry(plist, 'GADApplicationIdentifier', `<string>${admobAppId}</string>`);
   });
   // The push notifications capability: Xcode signs the app with this entitlement.

@@ -1,10 +1,6 @@
+import { decimal } from './decimal';
 import { CartAttribute, CartProduct } from './models/cart-product';
 import { Product } from './models/product';
-
-function decimal(value: unknown): number {
-  const number = Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(number) ? number : 0;
-}
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;
