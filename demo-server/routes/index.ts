@@ -1,5 +1,6 @@
 import { accountRoutes } from './account-routes.ts';
 import { catalogueRoutes } from './catalogue-routes.ts';
+import { contentRoutes } from './content-routes.ts';
 import type { Endpoint } from './endpoint.ts';
 import { productRoutes } from './product-routes.ts';
 import { reviewRoutes } from './review-routes.ts';
@@ -14,4 +15,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...productRoutes,
   ...wishlistRoutes,
   ...reviewRoutes,
+  ...contentRoutes,
 };

@@ -164,6 +164,16 @@ const rows: LabelRow[] = [
   ['Thank You', undefined, 'شكراً لك'],
   ['Reviews', undefined, 'المراجعات'],
   ['Add Review', undefined, 'أضف مراجعة'],
+  // News, about us and the contact form
+  ['Posts', undefined, 'منشورات'],
+  ['Read More', undefined, 'اقرأ المزيد'],
+  ['No news categories yet.', undefined, 'لا توجد فئات أخبار بعد.'],
+  ['Official Website', undefined, 'الموقع الرسمي'],
+  ['Name', undefined, 'الاسم'],
+  ['Your Messsage', 'Your Message', 'رسالتك'],
+  ['Send', undefined, 'إرسال'],
+  ['Thank you for your message. We will get back to you soon.', undefined, 'شكراً لرسالتك. سنرد عليك قريباً.'],
+  ['Your message could not be sent. Please try again.', undefined, 'تعذر إرسال رسالتك. حاول مرة أخرى.'],
 ];
 
 export const labelTables = {
