@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { productPictureUrl } from '../../core/product-list';
 import { NewsPost, firstParagraph } from '../news-post';
 
 /** A post in a news list: picture, date, title, the first paragraph and "Read More". */
@@ -15,10 +16,12 @@ import { NewsPost, firstParagraph } from '../news-post';
   imports: [IonCard, IonCardContent, IonButton, IonIcon, SharedModule],
 })
 export class NewsCardComponent {
-  protected readonly imgUrl = inject(ConfigService).imgUrl;
+  private readonly imgUrl = inject(ConfigService).imgUrl;
   readonly post = input.required<NewsPost>();
   readonly readMore = output();
   protected readonly excerpt = computed(() => firstParagraph(this.post().news_description));
+  /** A post without a picture shows the placeholder rather than a broken picture of the shop's address. */
+  protected readonly picture = computed(() => productPictureUrl(this.imgUrl, this.post().news_image));
 
   constructor() {
     addIcons({ arrowForward });

@@ -20,7 +20,8 @@ export const postHandedOver: CanActivateFn = () =>
   imports: [PageHeaderComponent, ShopButtonsComponent, IonContent],
 })
 export class NewsDetailPage {
-  protected readonly config = inject(ConfigService);
+  private readonly config = inject(ConfigService);
   readonly post = inject(SharedDataService).singlePostData as NewsPost;
+  protected readonly picture = this.config.imgUrl + this.post.news_image;
   protected readonly newsHref = newsPath(this.config);
 }

@@ -8,6 +8,7 @@ import { ConfigService } from '../../core/config.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { flush, startTestCore } from '../../core/testing/test-providers';
+import { productPlaceholderImage } from '../../core/product-list';
 import { NewsPost } from '../news-post';
 import { NewsListPage } from './news-list.page';
 
@@ -82,6 +83,19 @@ describe('NewsListPage', () => {
     await answer(2, 'fail');
     expect(cardIds()).toEqual(['1', '2', '3']);
     expect(page.page).toBe(2);
+  });
+
+  it('draws each post as a card, with the placeholder for a post without a picture', async () => {
+    const { element, answer } = await open('/tabs/news/news-list/4/Tips%2FTricks');
+    await answer(0, { success: 1, news_data: [...posts(1), { ...posts(2)[0], news_image: 'images/news/n2.svg' }] });
+    const cards = [...element.querySelectorAll('app-news-card')];
+    expect(cards.map((card) => card.querySelector('img')!.getAttribute('src'))).toEqual([
+      productPlaceholderImage, environment.siteUrl + '/images/news/n2.svg',
+    ]);
+    expect(cards.map((card) => card.querySelector('.news-title')!.textContent)).toEqual(['Post 1', 'Post 2']);
+    expect(cards[0].querySelector('.news-date')!.textContent).toBe('2025-12-01');
+    expect(cards[0].querySelector('.news-excerpt')!.innerHTML).toBe('<p>Body 1</p>');
+    expect(cards[0].querySelector('.read-more')!.textContent!.trim()).toBe('Read More');
   });
 
   it('shows only its header for a category without posts', async () => {

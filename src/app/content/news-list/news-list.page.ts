@@ -17,7 +17,7 @@ import { PostPager } from '../post-pager';
   imports: [PageHeaderComponent, ShopButtonsComponent, NewsCardComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class NewsListPage implements OnDestroy {
-  protected readonly config = inject(ConfigService);
+  private readonly config = inject(ConfigService);
   private readonly shared = inject(SharedDataService);
   private readonly nav = inject(NavController);
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);

@@ -11,6 +11,7 @@ import { ConfigService, isOn } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { isSuccess } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { productPictureUrl } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
@@ -30,7 +31,7 @@ import { PostPager } from '../post-pager';
   ],
 })
 export class NewsPage implements OnDestroy {
-  protected readonly config = inject(ConfigService);
+  private readonly config = inject(ConfigService);
   private readonly shared = inject(SharedDataService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
@@ -59,6 +60,10 @@ export class NewsPage implements OnDestroy {
   /** The next page to ask for. */
   get page(): number {
     return this.pager.page;
+  }
+
+  protected categoryPicture(category: NewsCategory): string {
+    return productPictureUrl(this.config.imgUrl, category.image);
   }
 
   protected selectSegment(value: unknown): void {
