@@ -2,6 +2,7 @@ import { accountRoutes } from './account-routes.ts';
 import { addressRoutes } from './address-routes.ts';
 import { catalogueRoutes } from './catalogue-routes.ts';
 import { checkoutRoutes } from './checkout-routes.ts';
+import { contentRoutes } from './content-routes.ts';
 import type { Endpoint } from './endpoint.ts';
 import { productRoutes } from './product-routes.ts';
 import { reviewRoutes } from './review-routes.ts';
@@ -18,4 +19,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...reviewRoutes,
   ...addressRoutes,
   ...checkoutRoutes,
+  ...contentRoutes,
 };

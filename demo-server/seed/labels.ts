@@ -187,6 +187,16 @@ const rows: LabelRow[] = [
   ['Your order total does not qualify for this coupon!', undefined, 'إجمالي طلبك غير مؤهل لهذه القسيمة!'],
   ['This coupon is not valid for your email address!', undefined, 'هذه القسيمة غير صالحة لبريدك الإلكتروني!'],
   ['Sorry, this coupon is not applicable to selected products!', undefined, 'عذراً، هذه القسيمة لا تنطبق على المنتجات المختارة!'],
+  // News, about us and the contact form
+  ['Posts', undefined, 'منشورات'],
+  ['Read More', undefined, 'اقرأ المزيد'],
+  ['No news categories yet.', undefined, 'لا توجد فئات أخبار بعد.'],
+  ['Official Website', undefined, 'الموقع الرسمي'],
+  ['Name', undefined, 'الاسم'],
+  ['Your Messsage', 'Your Message', 'رسالتك'],
+  ['Send', undefined, 'إرسال'],
+  ['Thank you for your message. We will get back to you soon.', undefined, 'شكراً لرسالتك. سنرد عليك قريباً.'],
+  ['Your message could not be sent. Please try again.', undefined, 'تعذر إرسال رسالتك. حاول مرة أخرى.'],
 ];
 
 export const labelTables = {

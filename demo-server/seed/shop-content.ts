@@ -111,35 +111,104 @@ export const pages: StaticPage[] = [
   ]),
 ];
 
+// Three pages of news categories (pages of three); "Press" has no posts yet.
 export const newsCategories: NewsCategory[] = [
   { id: 1, name: 'Style Guides', image: 'images/news/category-1.svg' },
   { id: 2, name: 'Tech Reviews', image: 'images/news/category-2.svg' },
   { id: 3, name: 'Shop News', image: 'images/news/category-3.svg' },
+  { id: 4, name: 'Tips/Tricks', image: 'images/news/category-4.svg' },
+  { id: 5, name: 'Home & Kitchen', image: 'images/news/category-5.svg' },
+  { id: 6, name: 'Gift Ideas', image: 'images/news/category-6.svg' },
+  { id: 7, name: 'Behind the Scenes', image: 'images/news/category-7.svg' },
+  { id: 8, name: 'Press', image: 'images/news/category-8.svg' },
 ];
 
-const newsRows: [category: number, title: string, date: string, body: string][] = [
-  [1, 'Five Summer Dresses for Every Occasion', '2025-06-02 09:00:00', 'From beach days to weddings, these cuts flatter every shape.'],
-  [1, 'How to Layer for Autumn', '2025-09-18 10:30:00', 'A field jacket, a knit and the right boots take you through any weather.'],
-  [1, 'Sneakers That Go With Everything', '2025-10-05 08:15:00', 'Clean lines and neutral colours keep your look sharp all week.'],
-  [2, 'Noise-Cancelling Headphones Compared', '2025-07-21 14:00:00', 'We wore three pairs on a long-haul flight so you do not have to.'],
-  [2, 'Getting the Most From Your Smart Watch', '2025-08-11 12:45:00', 'Hidden features that help you sleep better and train smarter.'],
-  [3, 'Free Shipping Weekend', '2025-11-21 07:00:00', 'Use the code FREESHIP at checkout for free delivery on every order.'],
-  [3, 'Our New Home & Kitchen Collection', '2025-12-01 09:30:00', 'Cast iron, natural linens and warm lighting for cosy evenings.'],
-  [3, 'Holiday Opening Hours', '2025-12-15 16:00:00', 'Our support desk stays open every day except the 25th and the 1st.'],
+const paragraphs = (...texts: string[]) => texts.map((text) => `<p>${text}</p>`).join('');
+
+// Each row: category, title, date, body (HTML, or plain text), and whether the post has a picture.
+const newsRows: [category: number, title: string, date: string, body: string, picture: boolean][] = [
+  [1, 'Five Summer Dresses for Every Occasion', '2025-06-02 09:00:00', paragraphs(
+    'From beach days to weddings, these cuts flatter every shape and travel well in a weekend bag.',
+    'Wrap dresses tie at the waist and suit every size; slip dresses layer over a T-shirt for a relaxed look.',
+    'Linen breathes on the hottest days, while a jersey maxi dress rolls up without a crease.',
+    'Read on for our full guide, with picks from the Demo Shop catalogue.',
+  ), true],
+  [1, 'How to Layer for Autumn', '2025-09-18 10:30:00', paragraphs(
+    'A field jacket, a knit and the right boots take you through any weather.',
+    'Start with a thin base, add warmth in the middle and finish with a shell that keeps the rain out.',
+  ), true],
+  [1, 'Sneakers That Go With Everything', '2025-10-05 08:15:00', paragraphs(
+    'Clean lines and neutral colours keep your look sharp all week.',
+    'White leather goes with jeans and suits alike; suede needs a spray before the first rainy day.',
+  ), false],
+  [2, 'Noise-Cancelling Headphones Compared', '2025-07-21 14:00:00', paragraphs(
+    'We wore three pairs on a long-haul flight so you do not have to.',
+    'The over-ear pair blocked the most engine noise; the earbuds won on comfort after six hours.',
+    'All three last a full day on one charge, and two of them fold flat for a small bag.',
+  ), true],
+  [2, 'Getting the Most From Your Smart Watch', '2025-08-11 12:45:00',
+    'Hidden features that help you sleep better and train smarter. Turn on the sleep schedule, set a quiet hour '
+    + 'and let the watch remind you to stand up once an hour.', true],
+  [2, 'Is a Mechanical Keyboard Worth It?', '2025-10-28 11:00:00', paragraphs(
+    'Tactile switches make long typing sessions easier on the fingers.',
+    'Quiet switches exist too, so your colleagues need not suffer.',
+  ), false],
+  [3, 'Free Shipping Weekend', '2025-11-21 07:00:00', paragraphs(
+    'Use the code FREESHIP at checkout for free delivery on every order.',
+    'The offer runs from Friday to Sunday midnight and combines with every other discount.',
+  ), true],
+  [3, 'Flash Sale Starts at Noon', '2025-11-28 08:00:00',
+    '<p>Our biggest flash sale of the year starts at noon: up to 50% off across the shop.</p>'
+    + '<script>window.newsScriptRan = true;</script>'
+    + '<p><img src="missing-picture.svg" width="40" height="40" alt="" onerror="window.newsScriptRan = true;"> '
+    + 'Set a reminder so you do not miss it.</p>', true],
+  [3, 'Holiday Opening Hours', '2025-12-15 16:00:00',
+    'Our support desk stays open every day except the 25th and the 1st. Orders placed on those days ship the next working day.', false],
+  [4, 'Five Ways to Make Your Jeans Last', '2025-06-20 10:00:00', paragraphs(
+    'Wash them inside out, in cold water, and only when they really need it.',
+    'Hang them to dry: a tumble dryer shrinks the cotton and fades the colour.',
+    'Small tears close easily with an iron-on patch from the inside.',
+  ), true],
+  [4, 'Packing a Carry-On Like a Pro', '2025-07-02 09:15:00', paragraphs(
+    'Roll soft clothes, fold structured ones, and fill your shoes with socks.',
+    'A packing cube for each day keeps the bag tidy at security.',
+  ), true],
+  [4, 'Charging Habits That Save Your Battery', '2025-08-30 13:20:00', paragraphs(
+    'Keep your phone between 20 and 80 per cent when you can.',
+    'Heat wears a battery fastest, so do not charge it under a pillow.',
+  ), false],
+  [4, 'Caring for Leather Bags', '2025-09-09 15:40:00',
+    'Wipe the bag with a dry cloth every week and feed it with a leather balm twice a year.', true],
+  [5, 'Our New Home & Kitchen Collection', '2025-12-01 09:30:00', paragraphs(
+    'Cast iron, natural linens and warm lighting for cosy evenings.',
+    'Every piece in the collection is made to be used daily and to last for years.',
+  ), true],
+  [5, 'Seasoning a Cast-Iron Pan', '2025-12-05 18:00:00', paragraphs(
+    'Rub in a thin layer of oil, bake it upside down for an hour and let it cool in the oven.',
+    'Repeat three times and eggs will slide off the pan.',
+  ), true],
+  [6, 'Gifts Under $50', '2025-12-08 10:00:00', paragraphs(
+    'Scarves, candles and wireless chargers: gifts that please without breaking the bank.',
+    'Order by the 20th for delivery before the holidays.',
+  ), true],
+  [7, 'A Day at Our Warehouse', '2025-10-15 12:00:00', paragraphs(
+    'Every order is picked, checked and packed by hand within four hours.',
+    'Meet the team that gets your parcel out of the door.',
+  ), true],
 ];
 
-export const news: NewsPost[] = newsRows.map(([categories_id, news_name, news_date_added, body], i) => ({
+export const news: NewsPost[] = newsRows.map(([categories_id, news_name, news_date_added, news_description, picture], i) => ({
   news_id: i + 1,
   categories_id,
   news_name,
-  news_image: `images/news/n${i + 1}.svg`,
+  news_image: picture ? `images/news/n${i + 1}.svg` : '',
   news_date_added,
-  news_description: `<p>${body}</p><p>Read on for our full guide, with picks from the Demo Shop catalogue.</p>`,
+  news_description,
 }));
 
 export const contentImages: ImageFile[] = [
   ...newsCategories.map((c) => ({ path: c.image, svg: cardSvg(c.name, '#455a64', c.id) })),
-  ...news.map((n) => ({ path: n.news_image, svg: cardSvg(n.news_name, '#37474f', n.news_id) })),
+  ...news.filter((n) => n.news_image).map((n) => ({ path: n.news_image, svg: cardSvg(n.news_name, '#37474f', n.news_id) })),
   { path: 'images/flags/en.svg', svg: cardSvg('EN', '#1565c0', 1) },
   { path: 'images/flags/ar.svg', svg: cardSvg('AR', '#00695c', 0) },
 ];

@@ -1,10 +1,50 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
+import { CatalogueService } from '../../core/catalogue.service';
+import { ConfigService } from '../../core/config.service';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 
+export type PolicyText = 'privacyPolicy' | 'refundPolicy' | 'termServices';
+
+/** Each policy text's dialog, loaded when it is first opened. */
+const policyDialogs: Record<PolicyText, () => Promise<Type<unknown>>> = {
+  privacyPolicy: () => import('../../shell/policies/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
+  refundPolicy: () => import('../../shell/policies/refund-policy.page').then((m) => m.RefundPolicyPage),
+  termServices: () => import('../../shell/policies/term-services.page').then((m) => m.TermServicesPage),
+};
+
+/** The shop's own page, its web site and its three policies. */
 @Component({
   selector: 'app-about-us',
   templateUrl: './about-us.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './about-us.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonIcon, IonLabel, SharedModule],
 })
-export class AboutUsPage {}
+export class AboutUsPage {
+  private readonly config = inject(ConfigService);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly modals = inject(ModalController);
+  protected readonly aboutUs = inject(CatalogueService).aboutUs;
+
+  protected readonly rows: { label: string; icon: string; open: () => void }[] = [
+    { label: 'Official Website', icon: 'assets/custom-icons/web.svg', open: () => this.openSite() },
+    { label: 'Privacy Policy', icon: 'assets/custom-icons/privacy-policy.svg', open: () => void this.showModal('privacyPolicy') },
+    { label: 'Refund Policy', icon: 'assets/custom-icons/refund-policy.svg', open: () => void this.showModal('refundPolicy') },
+    { label: 'Term and Services', icon: 'assets/custom-icons/terms.svg', open: () => void this.showModal('termServices') },
+  ];
+
+  /** Opens the shop's web site over the app; without an http(s) address from the settings there is nothing to open. */
+  openSite(): void {
+    const url = String(this.config.siteUrl ?? '').trim();
+    if (!/^https?:\/\//i.test(url)) return;
+    this.browser.open(url).catch((error: unknown) => console.log('Unable to open the web site: ', error));
+  }
+
+  async showModal(name: PolicyText): Promise<void> {
+    const component = await policyDialogs[name]();
+    await (await this.modals.create({ component })).present();
+  }
+}

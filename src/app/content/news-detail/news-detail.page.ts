@@ -1,10 +1,27 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { ConfigService } from '../../core/config.service';
+import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
+import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
+import { NewsPost, isNewsPost, newsPath } from '../news-post';
 
+/** A reload or a typed address reaches the detail without a post handed over: such a visit goes to the news screen. */
+export const postHandedOver: CanActivateFn = () =>
+  isNewsPost(inject(SharedDataService).singlePostData) || inject(Router).parseUrl(newsPath(inject(ConfigService)));
+
+/** One news post in full, as the news screen or a news list handed it over. */
 @Component({
   selector: 'app-news-detail',
   templateUrl: './news-detail.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './news-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeaderComponent, ShopButtonsComponent, IonContent],
 })
-export class NewsDetailPage {}
+export class NewsDetailPage {
+  private readonly config = inject(ConfigService);
+  readonly post = inject(SharedDataService).singlePostData as NewsPost;
+  protected readonly picture = this.config.imgUrl + this.post.news_image;
+  protected readonly newsHref = newsPath(this.config);
+}

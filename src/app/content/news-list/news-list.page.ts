@@ -1,10 +1,60 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, NavController } from '@ionic/angular';
+import { ConfigService } from '../../core/config.service';
+import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
+import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
+import { NewsCardComponent } from '../news-card/news-card.component';
+import { NewsPost, newsPath } from '../news-post';
+import { PostPager } from '../post-pager';
 
+/** The posts of one news category, page by page, under the category's name. */
 @Component({
   selector: 'app-news-list',
   templateUrl: './news-list.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeaderComponent, ShopButtonsComponent, NewsCardComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
 })
-export class NewsListPage {}
+export class NewsListPage implements OnDestroy {
+  private readonly config = inject(ConfigService);
+  private readonly shared = inject(SharedDataService);
+  private readonly nav = inject(NavController);
+  private readonly infiniteScroll = viewChild(IonInfiniteScroll);
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+
+  /** The category's id and name, decoded from the path. */
+  readonly id = this.params.get('id') ?? '';
+  readonly name = this.params.get('name') ?? '';
+  private readonly pager = new PostPager((page) =>
+    this.config.postHttp('getallnews', {
+      language_id: this.config.langId, currency_code: this.config.currecnyCode, page_number: page, categories_id: this.id,
+    }),
+  );
+  readonly posts = this.pager.posts;
+  protected readonly newsHref = newsPath(this.config);
+
+  constructor() {
+    void this.getPosts();
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  ngOnDestroy(): void {
+    this.pager.stop();
+  }
+
+  async getPosts(): Promise<void> {
+    if (this.pager.busy) return;
+    await this.pager.next();
+    void this.infiniteScroll()?.complete();
+  }
+
+  showPostDetail(post: NewsPost): void {
+    this.shared.singlePostData = post;
+    void this.nav.navigateForward(this.config.appNavigationTabs ? this.config.currentRoute + '/news-detail' : 'news-detail');
+  }
+}

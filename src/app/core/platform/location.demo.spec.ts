@@ -1,10 +1,13 @@
 import { DemoDeviceLocation } from './location.demo';
 
 describe('DemoDeviceLocation', () => {
-  afterEach(() => {
+  // Other suites in the same run may have left their recorded calls behind.
+  const forgetCalls = () => {
     delete window.demoPlatform;
     localStorage.removeItem('demoPlatform.script');
-  });
+  };
+  beforeEach(forgetCalls);
+  afterEach(forgetCalls);
 
   it('records the call and answers a fixed street, city and post code', async () => {
     await expect(new DemoDeviceLocation().currentAddress()).resolves.toEqual({

@@ -23,7 +23,8 @@ const currencies = [
 
 describe('DemoSettingsPage', () => {
   const root = document.documentElement;
-  const reload = vi.fn();
+  // A fresh spy per test: a reload that an earlier test's change schedules late must not count here.
+  let reload: ReturnType<typeof vi.fn>;
   let store: MemoryKeyValueStore;
 
   beforeEach(() => {
@@ -31,7 +32,7 @@ describe('DemoSettingsPage', () => {
     applyFirstRunDefaults();
     root.removeAttribute('data-theme');
     root.classList.remove('ion-palette-dark');
-    reload.mockReset();
+    reload = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),

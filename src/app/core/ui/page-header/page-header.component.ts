@@ -15,11 +15,15 @@ import { SharedModule } from '../../pipes/shared.module';
 export class PageHeaderComponent {
   protected readonly config = inject(ConfigService);
   readonly title = input('');
+  /** The title comes from the server and is shown as received. */
+  readonly serverTitle = input(false);
   /** The side menu leads to this screen. */
   readonly menu = input(false);
   /** The first screen of a tab. */
   readonly tabRoot = input(false);
   readonly defaultHref = input('');
+  /** The back button's label: none by default, undefined for the screen kit's own. */
+  readonly backText = input<string | undefined>('');
 
   protected showMenuButton(): boolean {
     return this.menu() && !this.config.appNavigationTabs;

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { ConfigService } from '../../core/config.service';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { productPictureUrl } from '../../core/product-list';
+import { NewsPost, firstParagraph } from '../news-post';
+
+/** A post in a news list: picture, date, title, the first paragraph and "Read More". */
+@Component({
+  selector: 'app-news-card',
+  templateUrl: './news-card.component.html',
+  styleUrl: './news-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardContent, IonButton, IonIcon, SharedModule],
+})
+export class NewsCardComponent {
+  private readonly imgUrl = inject(ConfigService).imgUrl;
+  readonly post = input.required<NewsPost>();
+  readonly readMore = output();
+  protected readonly excerpt = computed(() => firstParagraph(this.post().news_description));
+  /** A post without a picture shows the placeholder rather than a broken picture of the shop's address. */
+  protected readonly picture = computed(() => productPictureUrl(this.imgUrl, this.post().news_image));
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+}
