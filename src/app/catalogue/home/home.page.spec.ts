@@ -347,6 +347,35 @@ describe('HomePage', () => {
       expect(element.querySelectorAll('.category-skeleton')).toHaveLength(3);
     });
 
+    it('shows a line with a retry in the picker, the Categories segment, the flash strip and a slider whose load failed', async () => {
+      const { page, element, redraw } = start({ mainCategory: '0', categories: null });
+      catalogue.onStart();
+      for (const endpoint of ['getallproducts', 'allcategories']) {
+        http.expectOne(api + endpoint).flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' });
+      }
+      http.expectOne(api + 'getallpages').flush({ success: 1, pages_data: [] });
+      catalogue.sliderLoads['special'].start(async () => undefined);
+      await redraw();
+      expect(element.querySelector('.main-category-spinner')).toBeNull();
+      expect(element.querySelector('.main-category-error')?.textContent).toContain('Could not load the categories.');
+      expect(element.querySelector('app-flash-products .flash-error')?.textContent).toContain('Could not load the flash sale.');
+      const sliderLines = [...element.querySelectorAll('.product-slider')].map((section) => section.querySelector('.slider-error') !== null);
+      expect(sliderLines).toEqual([false, true, false]);
+      page.setSegment('categories');
+      await redraw();
+      expect(element.querySelector('.categories-error')?.textContent).toContain('Could not load the categories.');
+      expect(element.querySelectorAll('.category-skeleton')).toHaveLength(0);
+
+      (element.querySelector('.main-category-error ion-button') as HTMLElement).click();
+      http.expectOne(api + 'allcategories').flush({ data: [category(5, 0), category(8, 5, 3)] });
+      await redraw();
+      expect(element.querySelector('.main-category-error')).toBeNull();
+      expect(element.querySelector('.categories-error')).toBeNull();
+      expect(element.querySelector('.main-category-select')).not.toBeNull();
+      expect(element.querySelectorAll('app-categories-tree-view .category-row')).toHaveLength(1);
+      http.match(() => true);
+    });
+
     it.each([['tabs', false], ['sidemenu', true]])('in %s mode shows a menu button: %s', async (mode, shown) => {
       localStorage.setItem('appNavigation', mode);
       const { element, redraw } = start();

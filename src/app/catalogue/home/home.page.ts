@@ -9,10 +9,10 @@ import type { SegmentValue } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh, sadOutline, settings } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
-import { CatalogueService } from '../../core/catalogue.service';
+import { CatalogueService, SliderType } from '../../core/catalogue.service';
 import { ConfigService, isOn } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { sameId } from '../../core/models/api-response';
+import { ApiResponse, sameId } from '../../core/models/api-response';
 import { Category } from '../../core/models/category';
 import { Product, ProductListItem, isPlaceholder } from '../../core/models/product';
 import { OverlaysService } from '../../core/overlays.service';
@@ -28,8 +28,13 @@ import { HomeProductList } from './home-product-list';
 import { isProduct, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
+import { RetryingLoad } from '../../core/retrying-load';
 
 type Segment = 'categories' | 'explore' | 'newArrivals';
+
+/** The request type of each slider the explore segment draws. */
+const sliderTypes: Record<string, SliderType> = { 'top-seller': 'top seller', deals: 'special', 'most-liked': 'most liked' };
 
 function storedMainCategory(): number {
   return Number.parseInt(localStorage.getItem('mainCategory') ?? '0', 10) || 0;
@@ -44,7 +49,7 @@ function storedMainCategory(): number {
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonSelect, IonSelectOption, IonSpinner, IonIcon,
     IonBadge, IonSegment, IonSegmentButton, IonContent, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
-    CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent,
+    CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent, LoadErrorComponent,
   ],
   // Swiper's slider elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -214,6 +219,10 @@ export class HomePage implements OnDestroy {
     const { DemoSettingsPage } = await import('../../shell/demo-settings/demo-settings.page');
     const modal = await this.modals.create({ component: DemoSettingsPage });
     await modal.present();
+  }
+
+  protected sliderLoad(name: string): RetryingLoad<ApiResponse> {
+    return this.catalogue.sliderLoads[sliderTypes[name]];
   }
 
   protected categoryImage(category: Category | undefined): string {
