@@ -284,6 +284,23 @@ describe('HomePage', () => {
       expect(page['segments']()).toBe('newArrivals');
     });
 
+    it('opens a tapped category at the top of New Arrivals, scrolled up before the shorter list is drawn', async () => {
+      const { page, redraw } = start();
+      await answer(pageRequest(), { success: 1, product_data: [product(1)] });
+      filtersRequest();
+      page.setSegment('categories');
+      await redraw();
+      const scrolls: [number | undefined, string][] = [];
+      vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation(async (duration) => {
+        scrolls.push([duration, page['segments']()]);
+      });
+      page.selectSubCategory(21);
+      expect(scrolls).toEqual([[0, 'categories']]);
+      expect(page['segments']()).toBe('newArrivals');
+      expect(pageRequest().request.body).toEqual(listBody({ categories_id: 21 }));
+      filtersRequest();
+    });
+
     it.each([
       ['another main category', (page: HomePage) => page.selectMainCategory(7)],
       ['another sort', (page: HomePage) => page['list'].getSortProducts('Z - A')],

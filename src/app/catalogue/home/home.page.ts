@@ -146,7 +146,9 @@ export class HomePage implements OnDestroy {
     this.list.changeTab(sameId(id, 0) ? this.mainCategory() : id);
   }
 
+  /** Opens New Arrivals at its top: left scrolled down, the shorter list would bring the infinite scroll into view. */
   selectSubCategory(id: number | string): void {
+    void this.content()?.scrollToTop(0);
     this.setSegment('newArrivals');
     this.changeTab(id);
     this.subCategoryModel.set(id);
