@@ -12,6 +12,8 @@ test('failing categories show a line with a retry in the header and the Categori
   const header = home.locator('.main-category-error');
   await expect(header).toContainText('Could not load the categories.');
   await expect(header.locator('ion-button')).toHaveText('Retry');
+  // Without a main category the sliders cannot load either, and say why.
+  await expect(home.locator('.product-slider .slider-error', { hasText: 'Could not load the categories.' })).toHaveCount(3);
   await home.locator('.segment-categories').click();
   await expect(home.locator('.categories-error')).toContainText('Could not load the categories.');
   await expect(home.locator('.category-skeleton')).toHaveCount(0);
@@ -24,6 +26,9 @@ test('failing categories show a line with a retry in the header and the Categori
   await expect(header).toHaveCount(0);
   await expect(home.locator('.categories-error')).toHaveCount(0);
   await expect(home.locator('app-categories-tree-view .category-row').first()).toBeVisible();
+  await home.locator('.segment-explore').click();
+  await expect(home.locator('.product-slider swiper-slide app-product').first()).toBeVisible();
+  await expect(home.locator('.product-slider .slider-error')).toHaveCount(0);
 });
 
 test('a failing flash sale and sliders show their lines, and fill on their own once the shop answers', async ({ page, demo }) => {

@@ -376,8 +376,10 @@ describe('HomePage', () => {
       expect(element.querySelector('.main-category-spinner')).toBeNull();
       expect(element.querySelector('.main-category-error')?.textContent).toContain('Could not load the categories.');
       expect(element.querySelector('app-flash-products .flash-error')?.textContent).toContain('Could not load the flash sale.');
-      const sliderLines = [...element.querySelectorAll('.product-slider')].map((section) => section.querySelector('.slider-error') !== null);
-      expect(sliderLines).toEqual([false, true, false]);
+      // Without a main category the sliders cannot load: they carry the categories' line.
+      const sliderLines = () =>
+        [...element.querySelectorAll('.product-slider')].map((section) => section.querySelector('.slider-error .load-error-text')?.textContent);
+      expect(sliderLines()).toEqual(['Could not load the categories.', 'Could not load the products.', 'Could not load the categories.']);
       page.setSegment('categories');
       await redraw();
       expect(element.querySelector('.categories-error')?.textContent).toContain('Could not load the categories.');
@@ -390,6 +392,9 @@ describe('HomePage', () => {
       expect(element.querySelector('.categories-error')).toBeNull();
       expect(element.querySelector('.main-category-select')).not.toBeNull();
       expect(element.querySelectorAll('app-categories-tree-view .category-row')).toHaveLength(1);
+      page.setSegment('explore');
+      await redraw();
+      expect(sliderLines()).toEqual([undefined, 'Could not load the products.', undefined]);
       http.match(() => true);
     });
 

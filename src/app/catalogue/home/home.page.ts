@@ -223,8 +223,13 @@ export class HomePage implements OnDestroy {
     await modal.present();
   }
 
-  protected sliderLoad(name: string): RetryingLoad<ApiResponse> {
-    return this.catalogue.sliderLoads[sliderTypes[name]];
+  /** The failed load that keeps a slider empty: its own, or the categories' while no main category could be chosen. */
+  protected sliderFailure(name: string): { text: string; load: RetryingLoad<ApiResponse> } | undefined {
+    const own = this.catalogue.sliderLoads[sliderTypes[name]];
+    if (own.failed()) return { text: 'Could not load the products.', load: own };
+    const categories = this.catalogue.categoriesLoad;
+    if (this.mainCategory() === 0 && categories.failed()) return { text: 'Could not load the categories.', load: categories };
+    return undefined;
   }
 
   protected categoryImage(category: Category | undefined): string {
