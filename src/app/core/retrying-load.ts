@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 
 /** Pauses between attempts of a load that failed: 5 s, 10 s, 20 s, then every minute. */
-export const retryDelaysMs = [5000, 10000, 20000, 60000];
+const retryDelaysMs = [5000, 10000, 20000, 60000];
 
 /** The pause before the attempt that follows `failures` failed attempts. */
 export function retryDelay(failures: number): number {

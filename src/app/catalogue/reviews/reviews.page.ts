@@ -59,7 +59,7 @@ export class ReviewsPage implements ViewWillEnter {
     void this.getProductReviews();
   }
 
-  /** A failed request or an unreadable reply keeps the reviews shown and puts an error with a retry over them. */
+  /** After a failed request or an unreadable reply, an error with a retry stands in place of the summary. */
   async getProductReviews(): Promise<void> {
     this.loading.show();
     this.failed.set(false);
