@@ -62,4 +62,24 @@ describe('AppStartService', () => {
     http.expectOne(api + 'applabels3?lang=1');
     http.match(() => true);
   });
+
+  it('takes a storage error on reading the settings like a failed load: the notice, then a retry', async () => {
+    const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    const read = store.get.bind(store);
+    let broken = true;
+    vi.spyOn(store, 'get').mockImplementation((key) => {
+      if (key !== 'appSettings' || !broken) return read(key);
+      broken = false;
+      return Promise.reject(new Error('storage unavailable'));
+    });
+    store.records.set('appSettings', { currency_symbol: '$' });
+    const loading = TestBed.inject(AppStartService).loadSettings();
+    await flush(10);
+    expect(overlays.messages('toast')).toEqual([settingsUnreachableText]);
+    await vi.advanceTimersByTimeAsync(5000);
+    await loading;
+    http.expectNone(api + 'sitesetting');
+    expect(http.match(api + 'getallproducts')).toHaveLength(1);
+    http.match(() => true);
+  });
 });

@@ -2,11 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { CatalogueService } from './catalogue.service';
 import { ConfigService } from './config.service';
 import { APP_PLATFORM } from './platform/app-platform';
+import { retryDelay } from './retrying-load';
 import { SharedDataService } from './shared-data.service';
 import { TranslationService } from './translation.service';
-
-/** Pauses between attempts to load the settings: 5 s, 10 s, 20 s, then every minute. */
-export const settingsRetryDelaysMs = [5000, 10000, 20000, 60000];
 
 export const settingsUnreachableText = 'Could not reach the shop. Trying again…';
 
@@ -29,11 +27,9 @@ export class AppStartService {
   /** Loads the settings, asking again with growing pauses until they arrive; the shopper is told while they do not. */
   async loadSettings(): Promise<void> {
     let notice: Promise<HTMLIonToastElement> | undefined;
-    for (let attempt = 0; ; attempt++) {
-      if (await this.config.siteSetting()) break;
+    for (let failures = 1; !(await this.config.siteSetting()); failures++) {
       notice ??= this.translation.toastWithCloseButton(settingsUnreachableText);
-      const delay = settingsRetryDelaysMs[Math.min(attempt, settingsRetryDelaysMs.length - 1)];
-      await new Promise((resolve) => setTimeout(resolve, delay));
+      await new Promise((resolve) => setTimeout(resolve, retryDelay(failures)));
     }
     if (notice) {
       void notice.then((toast) => toast.dismiss());

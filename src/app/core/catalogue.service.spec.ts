@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
 import { AppEventsService, WishListUpdate } from './app-events.service';
 import { CatalogueService, emptyArray } from './catalogue.service';
@@ -9,6 +9,7 @@ import { FakeOverlaysService } from './testing/fake-overlays.service';
 import { flush, startTestCore } from './testing/test-providers';
 
 const api = environment.siteUrl + '/api/';
+const startEndpoints = ['getallproducts', 'allcategories', 'getallpages'];
 
 describe('CatalogueService', () => {
   let http: HttpTestingController;
@@ -68,17 +69,58 @@ describe('CatalogueService', () => {
     http.match(() => true);
   });
 
-  it('keeps the placeholders when the start-up loads fail', async () => {
-    catalogue.onStart();
-    for (const endpoint of ['getallproducts', 'allcategories', 'getallpages']) {
-      http.expectOne(api + endpoint).flush('down', { status: 500, statusText: 'Error' });
+  it.each<[string, (request: TestRequest) => void]>([
+    ['fail', (request) => request.flush('down', { status: 500, statusText: 'Error' })],
+    ['send a JSON text', (request) => request.flush('"maintenance"')],
+    ['send null', (request) => request.flush(null)],
+  ])('keeps the placeholders when the start-up loads %s, and asks again after 5 and then 10 seconds', async (_, answer) => {
+    vi.useFakeTimers();
+    try {
+      catalogue.onStart();
+      const loads = [catalogue.flashSaleLoad, catalogue.categoriesLoad, catalogue.pagesLoad];
+      for (const endpoint of startEndpoints) answer(http.expectOne(api + endpoint));
+      await flush();
+      expect(catalogue.flashSaleProducts()).toBe(emptyArray);
+      expect(catalogue.categories()).toBe(emptyArray);
+      expect(loads.map((load) => load.failed())).toEqual([true, true, true]);
+
+      await vi.advanceTimersByTimeAsync(4999);
+      for (const endpoint of startEndpoints) http.expectNone(api + endpoint);
+      await vi.advanceTimersByTimeAsync(1);
+      for (const endpoint of startEndpoints) answer(http.expectOne(api + endpoint));
+      await flush();
+      await vi.advanceTimersByTimeAsync(9999);
+      for (const endpoint of startEndpoints) http.expectNone(api + endpoint);
+      await vi.advanceTimersByTimeAsync(1);
+
+      http.expectOne(api + 'getallproducts').flush({ product_data: [{ products_id: 7 }] });
+      http.expectOne(api + 'allcategories').flush({ data: [{ categories_id: 1, categories_name: 'Men', parent_id: 0 }] });
+      http.expectOne(api + 'getallpages').flush({ success: 1, pages_data: [{ slug: 'privacy-policy', description: 'P' }] });
+      await flush();
+      expect(loads.map((load) => load.failed())).toEqual([false, false, false]);
+      expect(catalogue.flashSaleProducts()).toEqual([{ products_id: 7 }]);
+      expect(catalogue.categories()).toHaveLength(1);
+      expect(catalogue.privacyPolicy()).toBe('P');
+      await vi.advanceTimersByTimeAsync(120000);
+    } finally {
+      vi.useRealTimers();
     }
-    await flush();
-    expect(catalogue.flashSaleProducts()).toBe(emptyArray);
-    expect(catalogue.categories()).toBe(emptyArray);
   });
 
-  it('fills each slider from its own reply and drops replies of a category the shopper left', async () => {
+  it('asks at once on a retry, and not twice while a request is on its way', async () => {
+    catalogue.onStart();
+    http.expectOne(api + 'allcategories').flush('down', { status: 502, statusText: 'Bad Gateway' });
+    await flush();
+    catalogue.categoriesLoad.retry();
+    catalogue.categoriesLoad.retry();
+    http.expectOne(api + 'allcategories').flush({ data: [] });
+    await flush();
+    expect(catalogue.categoriesLoad.failed()).toBe(false);
+    expect(catalogue.categories()).toEqual([]);
+    http.match(() => true);
+  });
+
+  it('fills each slider from its own reply and drops the late replies of a category the shopper left', async () => {
     catalogue.getMainCategoryFeaturedSaleNewestProducts(1);
     const first = http.match(api + 'getallproducts');
     expect(first.map((r) => r.request.body.type)).toEqual(['top seller', 'special', 'most liked']);
@@ -90,15 +132,40 @@ describe('CatalogueService', () => {
     catalogue.getMainCategoryFeaturedSaleNewestProducts(2);
     expect(catalogue.specialProductArray()).toBe(emptyArray);
     const second = http.match(api + 'getallproducts');
-    first[0].flush({ product_data: [{ products_id: 'late' }] });
+    expect(second.map((r) => r.request.body.categories_id)).toEqual([2, 2, 2]);
     second[0].flush({ product_data: [{ products_id: 'top-2' }] });
     second[1].flush({});
+    await flush();
+    // The replies for the category left behind come last and must not replace the new ones.
+    first[0].flush({ product_data: [{ products_id: 'late' }] });
+    first[2].flush({ product_data: [{ products_id: 'late' }] });
     await flush();
     expect(catalogue.topSellerProductArray()).toEqual([{ products_id: 'top-2' }]);
     expect(catalogue.specialProductArray()).toEqual([]);
     expect(catalogue.mostLikedProductArray()).toBe(emptyArray);
-    first[2].flush({ product_data: [{ products_id: 'late' }] });
-    second[2].flush({ product_data: [] });
+    second[2].flush({ product_data: [{ products_id: 'liked-2' }] });
+    await flush();
+    expect(catalogue.mostLikedProductArray()).toEqual([{ products_id: 'liked-2' }]);
+  });
+
+  it('marks a failed slider alone and fills it on a retry', async () => {
+    catalogue.getMainCategoryFeaturedSaleNewestProducts(1);
+    const [top, special, liked] = http.match(api + 'getallproducts');
+    special.flush('<html>oops</html>', { status: 500, statusText: 'Error' });
+    top.flush({ product_data: [] });
+    liked.flush({ product_data: [] });
+    await flush();
+    expect(catalogue.sliderLoads['special'].failed()).toBe(true);
+    expect(catalogue.sliderLoads['top seller'].failed()).toBe(false);
+    expect(catalogue.specialProductArray()).toBe(emptyArray);
+
+    catalogue.sliderLoads['special'].retry();
+    const again = http.expectOne(api + 'getallproducts');
+    expect(again.request.body).toMatchObject({ categories_id: 1, type: 'special' });
+    again.flush({ product_data: [{ products_id: 9 }] });
+    await flush();
+    expect(catalogue.sliderLoads['special'].failed()).toBe(false);
+    expect(catalogue.specialProductArray()).toEqual([{ products_id: 9 }]);
   });
 
   it('asks a logged-out shopper to log in instead of liking', async () => {

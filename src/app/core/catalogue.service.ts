@@ -1,12 +1,13 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { AppEventsService } from './app-events.service';
 import { ConfigService } from './config.service';
 import { LoadingService } from './loading.service';
-import { ApiResponse, isSuccess, listOf, sameId } from './models/api-response';
+import { ApiResponse, isRecord, isSuccess, listOf, sameId } from './models/api-response';
 import { Category, StaticPage } from './models/category';
 import { Placeholder, Product, ProductListItem, isPlaceholder, placeholderList } from './models/product';
 import { checkAttributeIsColor, checkProductNew, checkWishList, getProductRatingPercentage } from './product-functions';
 import { productsOf } from './product-list';
+import { RetryingLoad } from './retrying-load';
 import { SharedDataService } from './shared-data.service';
 import { TranslationService } from './translation.service';
 
@@ -18,6 +19,9 @@ const pageMembers: Record<string, 'privacyPolicy' | 'termServices' | 'refundPoli
   'refund-policy': 'refundPolicy',
   'about-us': 'aboutUs',
 };
+
+/** The main category's three sliders, by the `type` of their request. */
+export type SliderType = 'top seller' | 'special' | 'most liked';
 
 /** What the catalogue screens show first, the main category's sliders, and the wish-list calls. */
 @Injectable({ providedIn: 'root' })
@@ -41,10 +45,21 @@ export class CatalogueService {
   readonly aboutUs = signal('');
   readonly wishList = signal<Product[]>([]);
 
-  private slidersRequest = 0;
+  // Each load asks again with growing pauses while the shop fails; the screens show a line with a retry meanwhile.
+  readonly flashSaleLoad = new RetryingLoad<ApiResponse>((reply) => this.flashSaleProducts.set(productsOf(reply)));
+  readonly categoriesLoad = new RetryingLoad<ApiResponse>((reply) => this.takeCategories(reply));
+  readonly pagesLoad = new RetryingLoad<ApiResponse>((reply) => this.takePages(reply));
+  readonly sliderLoads: Record<SliderType, RetryingLoad<ApiResponse>> = {
+    'top seller': new RetryingLoad((reply) => this.topSellerProductArray.set(productsOf(reply))),
+    special: new RetryingLoad((reply) => this.specialProductArray.set(productsOf(reply))),
+    'most liked': new RetryingLoad((reply) => this.mostLikedProductArray.set(productsOf(reply))),
+  };
 
   constructor() {
     this.events.on('settingsLoaded', () => this.onStart());
+    inject(DestroyRef).onDestroy(() => {
+      for (const load of [this.flashSaleLoad, this.categoriesLoad, this.pagesLoad, ...Object.values(this.sliderLoads)]) load.stop();
+    });
   }
 
   /** A request body with the logged-in customer first (the key is left out when nobody is logged in). */
@@ -56,15 +71,14 @@ export class CatalogueService {
 
   onStart(): void {
     const body = this.requestBody({ language_id: this.config.langId, currency_code: this.config.currecnyCode, type: 'flashsale' });
-    this.config.postHttp('getallproducts', body).then(
-      (reply) => this.flashSaleProducts.set(productsOf(reply)),
-      () => undefined,
-    );
-    this.config.postHttp('allcategories', body).then((reply) => this.takeCategories(reply), () => undefined);
-    this.config.postHttp('getallpages', { language_id: this.config.langId, currency_code: this.config.currecnyCode }).then(
-      (reply) => this.takePages(reply),
-      () => undefined,
-    );
+    this.flashSaleLoad.start(this.request('getallproducts', body));
+    this.categoriesLoad.start(this.request('allcategories', body));
+    this.pagesLoad.start(this.request('getallpages', { language_id: this.config.langId, currency_code: this.config.currecnyCode }));
+  }
+
+  /** Sends a request; a reply that is no JSON record counts as failed. */
+  private request(endpoint: string, body: Record<string, unknown>): () => Promise<ApiResponse | undefined> {
+    return () => this.config.postHttp(endpoint, body).then((reply) => (isRecord(reply) ? reply : undefined));
   }
 
   private takeCategories(reply: ApiResponse): void {
@@ -93,23 +107,12 @@ export class CatalogueService {
 
   /** Reloads the three sliders of a main category; a late reply for a category the shopper left is dropped. */
   getMainCategoryFeaturedSaleNewestProducts(categoryId: unknown): void {
-    const request = ++this.slidersRequest;
-    const lists = [
-      ['top seller', this.topSellerProductArray],
-      ['special', this.specialProductArray],
-      ['most liked', this.mostLikedProductArray],
-    ] as const;
-    for (const [, list] of lists) list.set(emptyArray);
-    for (const [type, list] of lists) {
+    for (const list of [this.mostLikedProductArray, this.topSellerProductArray, this.specialProductArray]) list.set(emptyArray);
+    for (const type of ['top seller', 'special', 'most liked'] as const) {
       const body = this.requestBody({
         page_number: 0, language_id: this.config.langId, currency_code: this.config.currecnyCode, categories_id: categoryId, type,
       });
-      this.config.postHttp('getallproducts', body).then(
-        (reply) => {
-          if (request === this.slidersRequest) list.set(productsOf(reply));
-        },
-        () => undefined,
-      );
+      this.sliderLoads[type].start(this.request('getallproducts', body));
     }
   }
 

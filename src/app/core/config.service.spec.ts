@@ -145,6 +145,45 @@ describe('ConfigService', () => {
     expect(config.currency).toBe('$');
   });
 
+  it.each([
+    ['a text', 'settings'], ['a list', [serverSettings]], ['an empty list', []], ['null', null], ['missing', undefined],
+  ])('counts a successful reply whose data is %s as a failure and stores nothing', async (_, data) => {
+    const config = create();
+    const published = vi.fn();
+    TestBed.inject(AppEventsService).on('settingsLoaded', published);
+    const loading = config.siteSetting();
+    await flush();
+    http.expectOne(api + 'sitesetting').flush({ success: 1, data });
+    await expect(loading).resolves.toBe(false);
+    expect(published).not.toHaveBeenCalled();
+    expect(store.records.has('appSettings')).toBe(false);
+
+    config.checkingNewSettingsFromServer();
+    http.expectOne(api + 'sitesetting').flush({ success: 1, data });
+    await flush();
+    expect(store.records.has('appSettings')).toBe(false);
+  });
+
+  it('asks the server when the stored settings are no record', async () => {
+    const config = create();
+    store.records.set('appSettings', ['not', 'settings']);
+    const loading = config.siteSetting();
+    await flush();
+    http.expectOne(api + 'sitesetting').flush({ success: 1, data: serverSettings });
+    await expect(loading).resolves.toBe(true);
+    expect(store.records.get('appSettings')).toEqual(serverSettings);
+  });
+
+  it('resolves false without asking the server when the storage cannot be read', async () => {
+    const config = create();
+    vi.spyOn(store, 'get').mockRejectedValue(new Error('storage unavailable'));
+    const published = vi.fn();
+    TestBed.inject(AppEventsService).on('settingsLoaded', published);
+    await expect(config.siteSetting()).resolves.toBe(false);
+    http.expectNone(api + 'sitesetting');
+    expect(published).not.toHaveBeenCalled();
+  });
+
   it('schedules the reminder once per installation', async () => {
     const config = create();
     store.records.set('appSettings', serverSettings);

@@ -5,7 +5,7 @@ import { AppEventsService } from './app-events.service';
 import { GetDeviceIdService } from './get-device-id.service';
 import { GetIpAddressService } from './get-ip-address.service';
 import { HttpTransportService } from './http-transport.service';
-import { ApiResponse, isSuccess } from './models/api-response';
+import { ApiResponse, isRecord, isSuccess } from './models/api-response';
 import { AppSettings } from './models/app-settings';
 import { KeyValueStore } from './key-value-store';
 import { APP_PLATFORM } from './platform/app-platform';
@@ -33,6 +33,11 @@ const copiedAfterReminder: [string, string][] = [
   ['onesignalAppId', 'onesignal_app_id'], ['onesignalSenderId', 'onesignal_sender_id'], ['admobIos', 'ios_admob'],
   ['admobBanneridIos', 'ios_ad_unit_id_banner'], ['admobIntidIos', 'ios_ad_unit_id_interstitial'],
 ];
+
+/** The settings record of a `sitesetting` reply; undefined when refused or when `data` is no record. */
+function settingsOf(reply: ApiResponse<unknown> | null | undefined): AppSettings | undefined {
+  return isSuccess(reply) && isRecord(reply?.data) ? (reply.data as AppSettings) : undefined;
+}
 
 /** A feature flag of the settings is on while it equals 1. */
 export function isOn(flag: unknown): boolean {
@@ -148,22 +153,24 @@ export class ConfigService {
     return this.getHttp('sitesetting');
   }
 
-  /** Applies the stored settings, else the server's; resolves true once settings were applied. */
+  /**
+   * Applies the stored settings, else the server's; resolves true once settings were applied. A storage error, a
+   * failed request and a reply without a settings record resolve false, with nothing stored.
+   */
   async siteSetting(): Promise<boolean> {
-    const stored = await this.storage.get<AppSettings>('appSettings');
-    if (stored) {
-      this.apply(stored);
-      return true;
-    }
-    try {
-      const reply = await this.getSettingsFromServer();
-      if (!isSuccess(reply) || !reply.data) return false;
-      void this.storage.set('appSettings', reply.data);
-      this.apply(reply.data);
-      return true;
-    } catch {
-      return false;
-    }
+    const settings = await this.readSettings().catch(() => undefined);
+    if (!settings) return false;
+    this.apply(settings);
+    return true;
+  }
+
+  /** The stored settings, else the server's, which are stored for the next starts. */
+  private async readSettings(): Promise<AppSettings | undefined> {
+    const stored = await this.storage.get<unknown>('appSettings');
+    if (isRecord(stored)) return stored;
+    const settings = settingsOf(await this.getSettingsFromServer());
+    if (settings) void this.storage.set('appSettings', settings);
+    return settings;
   }
 
   private apply(settings: AppSettings): void {
@@ -191,7 +198,8 @@ export class ConfigService {
   checkingNewSettingsFromServer(): void {
     this.getSettingsFromServer().then(
       (reply) => {
-        if (isSuccess(reply) && reply.data) void this.storage.set('appSettings', reply.data);
+        const settings = settingsOf(reply);
+        if (settings) void this.storage.set('appSettings', settings);
       },
       () => undefined,
     );
@@ -212,7 +220,7 @@ export class ConfigService {
     void this.storage.get<{ darkMode?: boolean }>('setting').then((setting) => {
       console.log('setting', setting);
       if (setting) this.darkMode = Boolean(setting.darkMode);
-    });
+    }, () => undefined);
   }
 
   getCurrentHomePage(): string {

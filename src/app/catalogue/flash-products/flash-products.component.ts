@@ -2,6 +2,7 @@ import { Component, ElementRef, computed, inject, signal, viewChild } from '@ang
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { ProductListItem } from '../../core/models/product';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { ProductComponent } from '../product/product.component';
 
 /** The home page's flash-sale strip: one flash card per product, in a horizontal slider with dots. */
@@ -9,10 +10,11 @@ import { ProductComponent } from '../product/product.component';
   selector: 'app-flash-products',
   templateUrl: './flash-products.component.html',
   styleUrl: './flash-products.component.scss',
-  imports: [ProductComponent],
+  imports: [ProductComponent, LoadErrorComponent],
 })
 export class FlashProductsComponent {
   private readonly catalogue = inject(CatalogueService);
+  protected readonly load = this.catalogue.flashSaleLoad;
   readonly sliderConfig = { slidesPerView: inject(ConfigService).productSlidesPerPage, spaceBetween: 0 };
 
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');

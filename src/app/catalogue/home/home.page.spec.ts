@@ -284,6 +284,23 @@ describe('HomePage', () => {
       expect(page['segments']()).toBe('newArrivals');
     });
 
+    it('opens a tapped category at the top of New Arrivals, scrolled up before the shorter list is drawn', async () => {
+      const { page, redraw } = start();
+      await answer(pageRequest(), { success: 1, product_data: [product(1)] });
+      filtersRequest();
+      page.setSegment('categories');
+      await redraw();
+      const scrolls: [number | undefined, string][] = [];
+      vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation(async (duration) => {
+        scrolls.push([duration, page['segments']()]);
+      });
+      page.selectSubCategory(21);
+      expect(scrolls).toEqual([[0, 'categories']]);
+      expect(page['segments']()).toBe('newArrivals');
+      expect(pageRequest().request.body).toEqual(listBody({ categories_id: 21 }));
+      filtersRequest();
+    });
+
     it.each([
       ['another main category', (page: HomePage) => page.selectMainCategory(7)],
       ['another sort', (page: HomePage) => page['list'].getSortProducts('Z - A')],
@@ -345,6 +362,40 @@ describe('HomePage', () => {
       page.setSegment('categories');
       await redraw();
       expect(element.querySelectorAll('.category-skeleton')).toHaveLength(3);
+    });
+
+    it('shows a line with a retry in the picker, the Categories segment, the flash strip and a slider whose load failed', async () => {
+      const { page, element, redraw } = start({ mainCategory: '0', categories: null });
+      catalogue.onStart();
+      for (const endpoint of ['getallproducts', 'allcategories']) {
+        http.expectOne(api + endpoint).flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' });
+      }
+      http.expectOne(api + 'getallpages').flush({ success: 1, pages_data: [] });
+      catalogue.sliderLoads['special'].start(async () => undefined);
+      await redraw();
+      expect(element.querySelector('.main-category-spinner')).toBeNull();
+      expect(element.querySelector('.main-category-error')?.textContent).toContain('Could not load the categories.');
+      expect(element.querySelector('app-flash-products .flash-error')?.textContent).toContain('Could not load the flash sale.');
+      // Without a main category the sliders cannot load: they carry the categories' line.
+      const sliderLines = () =>
+        [...element.querySelectorAll('.product-slider')].map((section) => section.querySelector('.slider-error .load-error-text')?.textContent);
+      expect(sliderLines()).toEqual(['Could not load the categories.', 'Could not load the products.', 'Could not load the categories.']);
+      page.setSegment('categories');
+      await redraw();
+      expect(element.querySelector('.categories-error')?.textContent).toContain('Could not load the categories.');
+      expect(element.querySelectorAll('.category-skeleton')).toHaveLength(0);
+
+      (element.querySelector('.main-category-error ion-button') as HTMLElement).click();
+      http.expectOne(api + 'allcategories').flush({ data: [category(5, 0), category(8, 5, 3)] });
+      await redraw();
+      expect(element.querySelector('.main-category-error')).toBeNull();
+      expect(element.querySelector('.categories-error')).toBeNull();
+      expect(element.querySelector('.main-category-select')).not.toBeNull();
+      expect(element.querySelectorAll('app-categories-tree-view .category-row')).toHaveLength(1);
+      page.setSegment('explore');
+      await redraw();
+      expect(sliderLines()).toEqual([undefined, 'Could not load the products.', undefined]);
+      http.match(() => true);
     });
 
     it.each([['tabs', false], ['sidemenu', true]])('in %s mode shows a menu button: %s', async (mode, shown) => {

@@ -9,10 +9,10 @@ import type { SegmentValue } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh, sadOutline, settings } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
-import { CatalogueService } from '../../core/catalogue.service';
+import { CatalogueService, SliderType } from '../../core/catalogue.service';
 import { ConfigService, isOn } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { sameId } from '../../core/models/api-response';
+import { ApiResponse, sameId } from '../../core/models/api-response';
 import { Category } from '../../core/models/category';
 import { Product, ProductListItem, isPlaceholder } from '../../core/models/product';
 import { OverlaysService } from '../../core/overlays.service';
@@ -28,8 +28,13 @@ import { HomeProductList } from './home-product-list';
 import { isProduct, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
+import { RetryingLoad } from '../../core/retrying-load';
 
 type Segment = 'categories' | 'explore' | 'newArrivals';
+
+/** The request type of each slider the explore segment draws. */
+const sliderTypes: Record<string, SliderType> = { 'top-seller': 'top seller', deals: 'special', 'most-liked': 'most liked' };
 
 function storedMainCategory(): number {
   return Number.parseInt(localStorage.getItem('mainCategory') ?? '0', 10) || 0;
@@ -44,7 +49,7 @@ function storedMainCategory(): number {
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonSelect, IonSelectOption, IonSpinner, IonIcon,
     IonBadge, IonSegment, IonSegmentButton, IonContent, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
-    CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent,
+    CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent, LoadErrorComponent,
   ],
   // Swiper's slider elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -141,7 +146,9 @@ export class HomePage implements OnDestroy {
     this.list.changeTab(sameId(id, 0) ? this.mainCategory() : id);
   }
 
+  /** Opens New Arrivals at its top: left scrolled down, the shorter list would bring the infinite scroll into view. */
   selectSubCategory(id: number | string): void {
+    void this.content()?.scrollToTop(0);
     this.setSegment('newArrivals');
     this.changeTab(id);
     this.subCategoryModel.set(id);
@@ -214,6 +221,15 @@ export class HomePage implements OnDestroy {
     const { DemoSettingsPage } = await import('../../shell/demo-settings/demo-settings.page');
     const modal = await this.modals.create({ component: DemoSettingsPage });
     await modal.present();
+  }
+
+  /** The failed load that keeps a slider empty: its own, or the categories' while no main category could be chosen. */
+  protected sliderFailure(name: string): { text: string; load: RetryingLoad<ApiResponse> } | undefined {
+    const own = this.catalogue.sliderLoads[sliderTypes[name]];
+    if (own.failed()) return { text: 'Could not load the products.', load: own };
+    const categories = this.catalogue.categoriesLoad;
+    if (this.mainCategory() === 0 && categories.failed()) return { text: 'Could not load the categories.', load: categories };
+    return undefined;
   }
 
   protected categoryImage(category: Category | undefined): string {

@@ -84,19 +84,36 @@ describe('ReviewsPage', () => {
     expect(text('[data-average]')).toBe(shown);
   });
 
-  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void, string]>([
-    ['a reply without data', (request) => request.flush({ success: 0, message: 'Product not found.' }), '0.00'],
-    ['a failed request', (request) => request.flush('down', { status: 500, statusText: 'Server Error' }), ''],
-  ])('after %s shows an empty list with the indicator down', async (_case, reply, average) => {
+  it('after a reply without data shows an empty list with the indicator down', async () => {
     const { http, show, render, text, widths, element, loading } = open();
+    await show();
+    http.expectOne(reviewsUrl).flush({ success: 0, message: 'Product not found.' });
+    await render();
+    expect(loading.isUp).toBe(false);
+    expect(text('[data-average]')).toBe('0.00');
+    expect(text('[data-review-count]')).toBe('0 rating');
+    expect(widths()).toEqual([0, 0, 0, 0, 0]);
+    expect(element.querySelectorAll('[data-review]')).toHaveLength(0);
+    expect(element.querySelector('.reviews-error')).toBeNull();
+  });
+
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['a failed request', (request) => request.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['a reply that is no record', (request) => request.flush('"busy"')],
+  ])('after %s shows an error with a retry in place of "0 rating", and the retry fills the screen', async (_case, reply) => {
+    const { http, show, render, text, element, loading } = open();
     await show();
     reply(http.expectOne(reviewsUrl));
     await render();
     expect(loading.isUp).toBe(false);
-    expect(text('[data-average]')).toBe(average);
-    expect(text('[data-review-count]')).toBe('0 rating');
-    expect(widths()).toEqual([0, 0, 0, 0, 0]);
-    expect(element.querySelectorAll('[data-review]')).toHaveLength(0);
+    expect(text('.reviews-error')).toContain('Could not load the reviews.');
+    expect(element.querySelector('[data-review-count]')).toBeNull();
+
+    (element.querySelector('.reviews-error ion-button') as HTMLElement).click();
+    http.expectOne(reviewsUrl).flush({ data: [{ reviews_id: 1, rating: 4 }] });
+    await render();
+    expect(element.querySelector('.reviews-error')).toBeNull();
+    expect(text('[data-review-count]')).toBe('1 rating');
   });
 
   it('asks a logged-out shopper to log in, and opens the form once logged in', async () => {

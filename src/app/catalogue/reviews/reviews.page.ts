@@ -6,9 +6,10 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { ApiResponse } from '../../core/models/api-response';
+import { ApiResponse, isRecord } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { Review } from './review';
 import { averageRating, calculateAll, ratingValue, reviewDate } from './review-summary';
@@ -19,7 +20,7 @@ import { StarBarComponent } from '../star-bar/star-bar.component';
   selector: 'app-reviews',
   templateUrl: './reviews.page.html',
   styleUrl: './reviews.page.scss',
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, PageHeaderComponent, DecimalPipe, SharedModule, StarBarComponent],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, PageHeaderComponent, DecimalPipe, SharedModule, StarBarComponent, LoadErrorComponent],
 })
 export class ReviewsPage implements ViewWillEnter {
   private readonly nav = inject(NavController);
@@ -32,6 +33,8 @@ export class ReviewsPage implements ViewWillEnter {
   readonly id = String(this.route.snapshot.paramMap.get('id') ?? '');
   /** Null until the first reply. */
   readonly reviews = signal<Review[] | null>(null);
+  /** The last request failed: an error with a retry stands in place of the summary. */
+  protected readonly failed = signal(false);
   protected readonly average = computed(() => {
     const reviews = this.reviews();
     return reviews === null ? null : averageRating(reviews);
@@ -56,18 +59,21 @@ export class ReviewsPage implements ViewWillEnter {
     void this.getProductReviews();
   }
 
-  /** A failed request keeps what the screen showed. */
+  /** After a failed request or an unreadable reply, an error with a retry stands in place of the summary. */
   async getProductReviews(): Promise<void> {
     this.loading.show();
-    try {
-      const reply = await this.config.getHttp<ApiResponse>('getreviews?languages_id=' + this.config.langId + '&products_id=' + this.id);
-      const data = reply?.data;
-      this.reviews.set(Array.isArray(data) ? data.filter((entry): entry is Review => entry !== null && typeof entry === 'object') : []);
-    } catch {
-      // No text of its own: the list stays as it was.
-    } finally {
-      this.loading.hide();
+    this.failed.set(false);
+    // undefined stands for a failed request.
+    const reply = await this.config
+      .getHttp<ApiResponse>('getreviews?languages_id=' + this.config.langId + '&products_id=' + this.id)
+      .catch(() => undefined);
+    this.loading.hide();
+    if (!isRecord(reply)) {
+      this.failed.set(true);
+      return;
     }
+    const data = reply.data;
+    this.reviews.set(Array.isArray(data) ? data.filter((entry): entry is Review => isRecord(entry)) : []);
   }
 
   calculateAll() {

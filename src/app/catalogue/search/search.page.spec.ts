@@ -173,6 +173,29 @@ describe('SearchPage', () => {
     expect(element.querySelectorAll('.search-result')).toHaveLength(1);
   });
 
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['with results', (request) => request.flush({ success: 1, product_data: { products: [{ products_id: 1, products_name: 'Shoe' }] } })],
+    ['as a failure', (request) => request.flush('down', { status: 500, statusText: 'Server Error' })],
+  ])('drops a slower reply to an earlier query that comes %s after the latest one', async (_, lateReply) => {
+    const { page, fixture, element, texts } = await open();
+    page.search.set('shoe');
+    const first = page.getSearchData();
+    const earlier = http.expectOne(searchUrl);
+    page.search.set('coat');
+    const second = page.getSearchData();
+    const latest = http.expectOne(searchUrl);
+    expect(latest.request.body.searchValue).toBe('coat');
+    latest.flush({ success: 1, product_data: { products: [{ products_id: 2, products_name: 'Coat' }] } });
+    await second;
+    lateReply(earlier);
+    await first;
+    await flush();
+    await fixture.whenStable();
+    expect(texts('.search-result')).toEqual(['Coat']);
+    expect(element.querySelector('.search-error')).toBeNull();
+    expect(TestBed.inject(LoadingService).isUp).toBe(false);
+  });
+
   it('runs a tapped recent search with its text, leaving the list as it was', async () => {
     const { page, element, fixture, texts } = await open(['jeans', 'belt']);
     (element.querySelectorAll('.recent-search')[1] as HTMLElement).click();

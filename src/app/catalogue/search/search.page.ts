@@ -47,6 +47,8 @@ export class SearchPage {
   protected readonly noReplyText = noReplyText;
   protected readonly skeletonRows = [0, 1, 2, 3];
 
+  // Only the reply to the latest query is shown: an earlier, slower reply is dropped.
+  private query = 0;
   // Recording waits for the stored list, so that an early search cannot overwrite the searches already stored.
   private readonly restored: Promise<void>;
 
@@ -66,12 +68,14 @@ export class SearchPage {
       void this.translation.toast('Please enter something');
       return;
     }
+    const query = ++this.query;
     this.loading.show();
     this.searching.set(true);
     this.failed.set(false);
     const body = { searchValue, language_id: this.config.langId, currency_code: this.config.currecnyCode };
     // undefined stands for a failed request; a JSON reply is never undefined.
     const reply = await this.config.postHttp<ApiResponse | null>('getsearchdata', body).catch(() => undefined);
+    if (query !== this.query) return;
     this.loading.hide();
     this.searching.set(false);
     if (reply === undefined) {

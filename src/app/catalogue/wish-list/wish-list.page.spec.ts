@@ -155,6 +155,19 @@ describe('WishListPage', () => {
     expect(page.page).toBe(1);
   });
 
+  it('drops a late page of the customer who logged out before the next visit', async () => {
+    const { enter, ids, has } = await open();
+    await enter();
+    const late = http.expectOne(productsUrl);
+    TestBed.inject(SharedDataService).logOut();
+    await enter();
+    late.flush({ success: 1, product_data: products(8, 9) });
+    await flush(10);
+    expect(TestBed.inject(CatalogueService).wishList()).toEqual([]);
+    expect(ids()).toEqual([]);
+    expect(has('.wish-list-empty')).toBe(true);
+  });
+
   it('asks a logged-out shopper to log in at each visit, sending nothing and showing the empty state', async () => {
     const { enter, has } = await open({ customer: false });
     TestBed.inject(CatalogueService).wishList.set([{ products_id: 5, products_name: 'Left by the last customer' }]);

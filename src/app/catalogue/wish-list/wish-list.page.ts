@@ -57,17 +57,18 @@ export class WishListPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.shared.isLoggedIn()) {
-      // After a log-out the list must not go on showing the previous customer's products.
-      this.wishList.set([]);
-      void this.translation.toast('You Must Be Logged in to use this Feature!');
-      return;
-    }
+    // A logged-out visit counts too, so that a late page of the customer who logged out is dropped.
     WishListPage.visits++;
+    // After a log-out the list must not go on showing the previous customer's products.
     this.wishList.set([]);
     this.page = 0;
     this.loadMore.set(true);
     this.httpRunning.set(false);
+    this.failed.set(false);
+    if (!this.shared.isLoggedIn()) {
+      void this.translation.toast('You Must Be Logged in to use this Feature!');
+      return;
+    }
     void this.getProducts();
   }
 

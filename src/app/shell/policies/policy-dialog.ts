@@ -1,13 +1,19 @@
 import { Signal, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent, IonSpinner, ModalController } from '@ionic/angular';
+import { CatalogueService } from '../../core/catalogue.service';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 
-export const policyDialogImports = [DialogHeaderComponent, IonContent, SharedModule];
+export const policyDialogImports = [DialogHeaderComponent, IonContent, IonSpinner, LoadErrorComponent, SharedModule];
 
-/** One of the shop's legal pages in a dialog, bound to the live text so that a late reply still fills it in. */
+/**
+ * One of the shop's legal pages in a dialog, bound to the live text so that a late reply still fills it in. While the
+ * page is missing (the pages failed, were refused or lack this one) a line with a retry stands in its place.
+ */
 export abstract class PolicyDialog {
   private readonly modal = inject(ModalController);
+  protected readonly pages = inject(CatalogueService).pagesLoad;
   protected abstract readonly title: string;
   protected abstract readonly text: Signal<string>;
 

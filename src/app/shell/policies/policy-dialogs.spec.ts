@@ -1,12 +1,16 @@
 import { Type, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { environment } from '../../../environments/environment';
 import { ModalController } from '@ionic/angular';
 import { CatalogueService } from '../../core/catalogue.service';
-import { provideTestCore } from '../../core/testing/test-providers';
+import { flush, provideTestCore } from '../../core/testing/test-providers';
 import { TranslationService } from '../../core/translation.service';
 import { PrivacyPolicyPage } from './privacy-policy.page';
 import { RefundPolicyPage } from './refund-policy.page';
 import { TermServicesPage } from './term-services.page';
+
+const api = environment.siteUrl + '/api/';
 
 describe('policy dialogs', () => {
   it.each<[string, Type<unknown>, 'privacyPolicy' | 'termServices' | 'refundPolicy']>([
@@ -20,13 +24,15 @@ describe('policy dialogs', () => {
     const fixture = TestBed.createComponent(dialog);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const body = element.querySelector('.policy-text')!;
     expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('T:' + title);
-    expect(body.innerHTML).toBe('');
+    expect(element.querySelector('.policy-text')).toBeNull();
+    expect(element.querySelector('.policy-error')).not.toBeNull();
 
     const page = TestBed.inject(CatalogueService)[member] as WritableSignal<string>;
     page.set('<h2>A heading</h2><ul><li>one</li></ul><script>window.ran = true</script><img src="x" onerror="window.ran = true">');
     await fixture.whenStable();
+    const body = element.querySelector('.policy-text')!;
+    expect(element.querySelector('.policy-error')).toBeNull();
     expect(body.querySelector('h2')!.textContent).toBe('A heading');
     expect(body.querySelectorAll('li')).toHaveLength(1);
     expect(body.querySelector('script')).toBeNull();
@@ -34,5 +40,27 @@ describe('policy dialogs', () => {
 
     (element.querySelector('app-dialog-header ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the pages again from the line that stands in for a missing page, and fills in the reply', async () => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: ModalController, useValue: { dismiss: vi.fn() } }] });
+    const http = TestBed.inject(HttpTestingController);
+    const catalogue = TestBed.inject(CatalogueService);
+    catalogue.onStart();
+    http.expectOne(api + 'getallpages').flush({ success: 1, pages_data: [{ slug: 'about-us', description: 'Us' }] });
+    await flush();
+    const fixture = TestBed.createComponent(RefundPolicyPage);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.policy-error')!.textContent).toContain('Could not load this page.');
+
+    (element.querySelector('.policy-error ion-button') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(element.querySelector('.policy-waiting ion-spinner')).not.toBeNull();
+    http.expectOne(api + 'getallpages').flush({ success: 1, pages_data: [{ slug: 'refund-policy', description: 'Refunds' }] });
+    await flush();
+    await fixture.whenStable();
+    expect(element.querySelector('.policy-text')!.textContent).toBe('Refunds');
+    http.match(() => true);
   });
 });
