@@ -1,7 +1,8 @@
 import { CartAttribute, CartProduct } from './models/cart-product';
 import { Product } from './models/product';
 
-function decimal(value: unknown): number {
+/** An amount or weight as sent (a number or a decimal text); anything unreadable counts as 0. */
+export function decimal(value: unknown): number {
   const number = Number.parseFloat(String(value ?? ''));
   return Number.isFinite(number) ? number : 0;
 }
