@@ -65,7 +65,7 @@ export class EditAddressPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly shared = inject(SharedDataService);
   private readonly translation = inject(TranslationService);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
 
   @Input() type?: 'add' | 'update' | string;
   @Input() data?: ShippingAddress;
@@ -147,11 +147,11 @@ export class EditAddressPage implements OnInit {
   }
 
   async dismiss(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modalCtrl.dismiss();
   }
 
   private async openPicker(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
-    const picker = await this.modal.create({ component, componentProps });
+    const picker = await this.modalCtrl.create({ component, componentProps });
     void picker.onDidDismiss().then(() => this.updateCountryZone());
     await picker.present();
   }
