@@ -29,8 +29,6 @@ export interface ShippingData {
   is_default?: number;
 }
 
-type TypedField = 'entry_firstname' | 'entry_lastname' | 'entry_street_address' | 'entry_city' | 'entry_postcode';
-
 interface FormField {
   key: keyof ShippingData;
   placeholder: string;
@@ -97,7 +95,7 @@ export class EditAddressPage implements OnInit {
   }
 
   protected typed(key: keyof ShippingData, value: string | null | undefined): void {
-    this.shippingData.update((data) => ({ ...data, [key as TypedField]: value ?? '' }));
+    this.shippingData.update((data) => ({ ...data, [key]: value ?? '' }));
   }
 
   protected pick(field: FormField): void {
