@@ -5,7 +5,7 @@ import { writeRecord } from './storage';
 /** A stored cart line as product detail makes it. */
 export function cartLine(cartId: number, name: string, finalPrice: number, quantity: number, attributes: object[] = []) {
   return {
-    cart_id: cartId, products_id: cartId, products_name: name, image: 'images/products/placeholder.svg',
+    cart_id: cartId, products_id: cartId, products_name: name, image: `images/products/p${cartId}.svg`,
     final_price: finalPrice, price: finalPrice, customers_basket_quantity: quantity,
     subtotal: finalPrice * quantity, total: finalPrice * quantity, on_sale: false, attributes,
   };
