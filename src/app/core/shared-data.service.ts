@@ -5,6 +5,7 @@ import { KeyValueStore } from './key-value-store';
 import { LoadingService } from './loading.service';
 import { sameId, isRecord } from './models/api-response';
 import { CartAttribute, CartProduct } from './models/cart-product';
+import { TempData } from './models/country';
 import { CustomerData } from './models/customer-data';
 import { OrderDetails, newOrderDetails } from './models/order-details';
 import { Product } from './models/product';
@@ -31,7 +32,7 @@ export class SharedDataService {
 
   singleProductPageData: Product[] = [];
   filtersTempArray: Record<string, unknown> = {};
-  tempdata: Record<string, unknown> = {};
+  tempdata: TempData = {};
   currentOpenedModel: unknown = null;
   myOrderDetialPageData?: unknown;
   singlePostData?: unknown;

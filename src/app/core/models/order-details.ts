@@ -1,6 +1,7 @@
 export interface OrderDetails {
   guest_status: number;
-  [field: string]: string | number;
+  /** The pickers write null into a zone or state that must be picked again. */
+  [field: string]: string | number | null;
 }
 
 const textFields = [

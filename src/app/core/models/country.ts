@@ -1,0 +1,26 @@
+/** An entry of `getcountries`; only the id and the name are read. */
+export interface Country {
+  countries_id: number | string;
+  countries_name: string;
+  [field: string]: unknown;
+}
+
+/** An entry of `getzones`. */
+export interface Zone {
+  zone_id: number | string;
+  zone_name: string;
+  [field: string]: unknown;
+}
+
+/** The country and zone that the pickers hand to the address editor; every field absent until a pick. */
+export interface TempData {
+  entry_country_id?: number | string;
+  entry_country_name?: string;
+  /** The country's id again: the server's country list carries no letter code. */
+  entry_country_code?: number | string;
+  entry_zone?: string | null;
+  entry_zone_id?: number | string;
+}
+
+/** Where a picker writes its choice: a side of the order being built, or the address editor's hand-over. */
+export type PickerMode = 'shipping' | 'billing' | 'editShipping';
