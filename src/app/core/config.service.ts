@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Md5 } from 'ts-md5';
 import { environment } from '../../environments/environment';
 import { AppEventsService } from './app-events.service';
+import { Diagnostics } from './diagnostics';
 import { GetDeviceIdService } from './get-device-id.service';
 import { GetIpAddressService } from './get-ip-address.service';
 import { HttpTransportService } from './http-transport.service';
@@ -49,6 +50,7 @@ export class ConfigService {
   private readonly events = inject(AppEventsService);
   private readonly ipService = inject(GetIpAddressService);
   private readonly deviceIdService = inject(GetDeviceIdService);
+  private readonly diagnostics = inject(Diagnostics);
 
   /** Bumped each time the server settings are applied, so that screens drawing them redraw. */
   readonly settingsVersion = signal(0);
@@ -204,13 +206,13 @@ export class ConfigService {
       await this.storage.set('localNotification', 'localNotification');
       await this.localNotifications
         .scheduleRepeating({ id: 1, title: String(this.notifTitle ?? ''), text: String(this.notifText ?? ''), every: this.notifDuration })
-        .catch((error: unknown) => console.log('Unable to schedule the reminder: ', error));
+        .catch((error: unknown) => this.diagnostics.log('Unable to schedule the reminder: ', error));
     });
   }
 
   setUserSettings(): void {
     void this.storage.get<{ darkMode?: boolean }>('setting').then((setting) => {
-      console.log('setting', setting);
+      this.diagnostics.log('setting', setting);
       if (setting) this.darkMode = Boolean(setting.darkMode);
     });
   }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigService } from './config.service';
+import { Diagnostics } from './diagnostics';
 import { APP_PLATFORM } from './platform/app-platform';
 import { DEVICE_PLUGIN } from './platform/device';
 import { FCM_MESSAGING } from './platform/fcm-messaging';
@@ -15,6 +16,7 @@ export class PushRegistrationService {
   private readonly fcm = inject(FCM_MESSAGING);
   private readonly oneSignal = inject(ONESIGNAL_PUSH);
   private readonly settings = inject(UserSettingsService);
+  private readonly diagnostics = inject(Diagnostics);
 
   /** Reads the logged-in customer's id at the moment of sending; set by the shared data store. */
   customerId: () => unknown = () => null;
@@ -39,7 +41,7 @@ export class PushRegistrationService {
       // The handlers live for the run; a second login must not make every token change report twice.
       if (this.fcmHandlersRegistered) return;
       this.fcmHandlersRegistered = true;
-      this.fcm.onMessage((tapped) => console.log(tapped ? 'Received in background' : 'Received in foreground'));
+      this.fcm.onMessage((tapped) => this.diagnostics.log(tapped ? 'Received in background' : 'Received in foreground'));
       this.fcm.onTokenRefresh((token) => this.registerDevice(token));
     } catch {
       // Push is optional: a device that refuses it still shops.

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ConfigService } from './config.service';
+import { Diagnostics } from './diagnostics';
 import { TranslationList } from './models/translation-list';
 import { OverlaysService } from './overlays.service';
 import { isRecord } from './models/api-response';
@@ -21,6 +22,7 @@ function readMissingValues(): Record<string, string> {
 export class TranslationService {
   private readonly config = inject(ConfigService);
   private readonly overlays = inject(OverlaysService);
+  private readonly diagnostics = inject(Diagnostics);
 
   readonly translationListArray = signal<TranslationList>({});
   lab = false;
@@ -76,7 +78,7 @@ export class TranslationService {
   }
 
   showMissingTranslationValue(): void {
-    console.log(JSON.stringify(this.missingValues));
+    this.diagnostics.log(JSON.stringify(this.missingValues));
   }
 
   async toast(text: string, duration = 3500): Promise<void> {
