@@ -89,7 +89,7 @@ export class SharedDataService {
     this.customerData.set({});
     void this.storage.set('customerData', {});
     this.orderDetails = newOrderDetails();
-    this.push.unlinkCustomer();
+    void this.push.unlinkCustomer();
   }
 
   getNameFirstLetter(): string {
