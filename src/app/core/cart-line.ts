@@ -20,6 +20,11 @@ export function calculateFinalPriceService(attributes: readonly CartAttribute[] 
   return sum;
 }
 
+/** The currency symbol that the shopper chose; the shop's settings may name another one. */
+export function chosenCurrencySymbol(): string {
+  return localStorage.getItem('currency') ?? '';
+}
+
 /** The label of a chosen value: its text, the signed price and the shopper's currency symbol. */
 export function attributeLabel(value: string, prefix: string, price: unknown, currencySymbol: string): string {
   return `${value} ${prefix}${price} ${currencySymbol}`;

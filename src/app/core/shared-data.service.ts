@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppEventsService } from './app-events.service';
-import { buildCartLine, calculateFinalPriceService, defaultCartAttributes, nextCartId } from './cart-line';
+import { buildCartLine, calculateFinalPriceService, chosenCurrencySymbol, defaultCartAttributes, nextCartId } from './cart-line';
 import { KeyValueStore } from './key-value-store';
 import { LoadingService } from './loading.service';
 import { sameId, isRecord } from './models/api-response';
@@ -97,8 +97,7 @@ export class SharedDataService {
   }
 
   addToCart(product: Product, attributes?: CartAttribute[] | null): void {
-    const currencySymbol = localStorage.getItem('currency') ?? '';
-    const chosen = attributes && attributes.length > 0 ? attributes : defaultCartAttributes(product, currencySymbol);
+    const chosen = attributes && attributes.length > 0 ? attributes : defaultCartAttributes(product, chosenCurrencySymbol());
     this.cartProducts.update((cart) => [...cart, buildCartLine(product, chosen, cart)]);
     void this.saveCart();
     this.cartTotalItems();

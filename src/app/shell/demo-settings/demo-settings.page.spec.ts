@@ -23,7 +23,7 @@ const currencies = [
 
 describe('DemoSettingsPage', () => {
   const root = document.documentElement;
-  const reload = vi.fn();
+  let reload: ReturnType<typeof vi.fn>;
   let store: MemoryKeyValueStore;
 
   beforeEach(() => {
@@ -31,7 +31,8 @@ describe('DemoSettingsPage', () => {
     applyFirstRunDefaults();
     root.removeAttribute('data-theme');
     root.classList.remove('ion-palette-dark');
-    reload.mockReset();
+    // A fresh one each time: a reload that an earlier test timed (a currency change) must not count here.
+    reload = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
