@@ -98,11 +98,14 @@ export class TranslationService {
     await this.showAlertWithTitle(text, 'Alert');
   }
 
-  /** `translated` false: the text is already in the shopper's words (it may carry their data), so it is neither looked up nor recorded. */
-  async showAlertWithTitle(text: string, title: string, translated = true): Promise<void> {
+  /**
+   * `translated` false: the text is already in the shopper's words (it may carry their data), so it is neither looked
+   * up nor recorded; the same holds for `subHeader`, a line between the title and the text.
+   */
+  async showAlertWithTitle(text: string, title: string, translated = true, subHeader?: string): Promise<void> {
     const texts = await this.translateArray(translated ? [text, 'ok', title] : ['ok', title]);
     const message = translated ? texts[text] : text;
-    const alert = await this.overlays.alert({ header: texts[title], message, buttons: [texts['ok']] });
+    const alert = await this.overlays.alert({ header: texts[title], subHeader, message, buttons: [texts['ok']] });
     await alert.present();
   }
 

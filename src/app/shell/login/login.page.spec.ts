@@ -180,8 +180,8 @@ describe('LoginPage', () => {
   });
 
   describe('social account reply', () => {
-    it('on a new account logs in, closes and shows the e-mail as escaped plain text, never the password', async () => {
-      const record = { ...customer, email: "o'neil<b>@example.com", password: 'secret-pw' };
+    it('on a new account logs in, closes and shows the e-mail as plain text, never the password', async () => {
+      const record = { ...customer, email: "o'neil&<b>@example.com", password: 'secret-pw' };
       await answer('facebookregistration', { success: 1, data: [record] }, page.createAccount('tok', 'fb'));
       await flush();
       expect(shared.customerData().customers_id).toBe(7);
@@ -189,7 +189,8 @@ describe('LoginPage', () => {
       const alert = overlays.created.find((overlay) => overlay.kind === 'alert')!.options;
       expect(alert).toMatchObject({
         header: 'Account Information',
-        message: 'Your Account has been created successfully !\nYour Email: o\'neil&lt;b&gt;@example.com',
+        subHeader: 'Your Account has been created successfully !',
+        message: 'Your Email: o\'neil&<b>@example.com',
         buttons: ['ok'],
       });
       expect(JSON.stringify(alert)).not.toContain('secret-pw');

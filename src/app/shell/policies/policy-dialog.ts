@@ -7,11 +7,11 @@ export const policyDialogImports = [DialogHeaderComponent, IonContent, SharedMod
 
 /** One of the shop's legal pages in a dialog, bound to the live text so that a late reply still fills it in. */
 export abstract class PolicyDialog {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   protected abstract readonly title: string;
   protected abstract readonly text: Signal<string>;
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }
