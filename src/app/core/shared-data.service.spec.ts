@@ -194,11 +194,21 @@ describe('SharedDataService', () => {
       expect(shared.cartquantity).toBe(4);
     });
 
-    it('empties the unread cart too when the shopper empties the cart', async () => {
+    it('empties the unread cart too when the shopper empties the cart, even while a line is being joined to it', async () => {
       store.records.set('cartProducts', [{ cart_id: 1, products_id: 1, customers_basket_quantity: 1 }]);
       store.failingReads.add('cartProducts');
       await shared.restore();
-      await shared.emptyCart();
+      store.failingReads.clear();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const read = store.get.bind(store);
+      vi.spyOn(store, 'get').mockImplementation(async (key) => held.then(() => read(key)));
+      shared.addToCart({ products_id: 2, products_price: 5 });
+      await flush();
+      const emptied = shared.emptyCart();
+      release();
+      await emptied;
+      expect(shared.cartProducts()).toEqual([]);
       expect(store.records.get('cartProducts')).toEqual([]);
     });
   });

@@ -12,6 +12,7 @@ import { APP_PLATFORM } from './platform/app-platform';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { PushRegistrationService } from './push-registration.service';
 
+/** The lines of a stored cart; anything else stored reads as an empty cart. */
 function cartLines(stored: unknown): CartProduct[] {
   return Array.isArray(stored) ? (stored.filter(isRecord) as unknown as CartProduct[]) : [];
 }
@@ -149,6 +150,8 @@ export class SharedDataService {
     } catch {
       return false;
     }
+    // Emptied meanwhile: the stored lines go with the rest.
+    if (!this.storedCartUnread) return true;
     this.storedCartUnread = false;
     const earlier = cartLines(stored);
     if (earlier.length > 0) {
