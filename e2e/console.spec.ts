@@ -22,7 +22,7 @@ async function recordConsole(page: Page): Promise<() => Promise<string[]>> {
       const seen = new WeakSet<object>();
       try {
         return JSON.stringify(value, (_key, entry: unknown) => {
-          if (entry instanceof Error) return { name: entry.name, message: entry.message, ...entry };
+          if (entry instanceof Error) return { ...entry, name: entry.name, message: entry.message };
           if (entry instanceof Headers) return Object.fromEntries(entry.entries());
           if (entry && typeof entry === 'object') {
             if (seen.has(entry)) return '[seen]';
