@@ -202,7 +202,8 @@ export class ConfigService {
   /** Schedules the reminder notification once per installation. */
   setLocalNotification(): void {
     void this.platform.ready().then(async () => {
-      if (await this.storage.get('localNotification')) return;
+      // An unreadable record schedules the reminder again; it replaces the one of the same id.
+      if (await this.storage.get('localNotification').catch(() => null)) return;
       await this.storage.set('localNotification', 'localNotification');
       await this.localNotifications
         .scheduleRepeating({ id: 1, title: String(this.notifTitle ?? ''), text: String(this.notifText ?? ''), every: this.notifDuration })
@@ -211,10 +212,10 @@ export class ConfigService {
   }
 
   setUserSettings(): void {
-    void this.storage.get<{ darkMode?: boolean }>('setting').then((setting) => {
+    this.storage.get<{ darkMode?: boolean }>('setting').then((setting) => {
       this.diagnostics.log('setting', setting);
       if (setting) this.darkMode = Boolean(setting.darkMode);
-    });
+    }, () => undefined);
   }
 
   getCurrentHomePage(): string {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEventsService } from './app-events.service';
+import { ConfigService } from './config.service';
 import { Diagnostics } from './diagnostics';
 import { KeyValueStore } from './key-value-store';
 import { CartAttribute, CartProduct } from './models/cart-product';
@@ -171,6 +172,18 @@ describe('SharedDataService', () => {
       const lines = (TestBed.inject(Diagnostics) as QuietDiagnostics).lines;
       expect(lines.filter(([text]) => String(text).startsWith('Unable to store'))).toEqual([[`Unable to store "${key}":`, 'QuotaExceededError']]);
       expect(JSON.stringify(lines)).not.toMatch(/shopper@example\.com|Shirt|darkMode/);
+    });
+
+    it('reads the shopper\'s dark mode and the reminder flag without a rejection when their records cannot be read', async () => {
+      TestBed.resetTestingModule();
+      startTestCore();
+      store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+      store.failingReads.add('setting').add('localNotification');
+      const config = TestBed.inject(ConfigService);
+      config.setLocalNotification();
+      await flush(20);
+      expect(config.darkMode).toBe(false);
+      expect(store.records.get('localNotification')).toBe('localNotification');
     });
 
     it('keeps the cart that it could not read at start, and adds the new lines to it once it can', async () => {
