@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ConfigService } from './config.service';
+import { Diagnostics } from './diagnostics';
 import { OverlaysService } from './overlays.service';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { TranslationService } from './translation.service';
@@ -21,6 +22,7 @@ export class BackButtonService {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly config = inject(ConfigService);
   private readonly overlays = inject(OverlaysService);
+  private readonly diagnostics = inject(Diagnostics);
 
   routerOutlets: BackNavigable[] = [];
   currentUrl = '';
@@ -60,7 +62,7 @@ export class BackButtonService {
   }
 
   isRootUrl(): boolean {
-    console.log(this.currentUrl);
+    this.diagnostics.log(this.currentUrl);
     return !this.config.appNavigationTabs || rootUrls.includes(this.currentUrl);
   }
 

@@ -16,6 +16,11 @@ export function calculateFinalPriceService(attributes: readonly CartAttribute[] 
   return sum;
 }
 
+/** The currency symbol that the shopper chose; the shop's settings may name another one. */
+export function chosenCurrencySymbol(): string {
+  return localStorage.getItem('currency') ?? '';
+}
+
 /** The label of a chosen value: its text, the signed price and the shopper's currency symbol. */
 export function attributeLabel(value: string, prefix: string, price: unknown, currencySymbol: string): string {
   return `${value} ${prefix}${price} ${currencySymbol}`;
@@ -47,11 +52,16 @@ export function priceInForce(product: Product): number | string | null | undefin
   return product.products_price;
 }
 
+/** An id that no line of `cart` holds. */
+export function nextCartId(cart: readonly CartProduct[]): number {
+  return cart.reduce((highest, line) => Math.max(highest, decimal(line.cart_id)), 0) + 1;
+}
+
 /** A new cart line with quantity 1 and an id that no line of `cart` holds. */
 export function buildCartLine(product: Product, attributes: CartAttribute[], cart: readonly CartProduct[]): CartProduct {
   const price = priceInForce(product);
   const finalPrice = calculateFinalPriceService(attributes) + decimal(price);
-  const cartId = cart.reduce((highest, line) => Math.max(highest, decimal(line.cart_id)), 0) + 1;
+  const cartId = nextCartId(cart);
   return {
     cart_id: cartId,
     products_id: product.products_id,

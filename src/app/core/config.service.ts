@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Md5 } from 'ts-md5';
 import { environment } from '../../environments/environment';
 import { AppEventsService } from './app-events.service';
+import { Diagnostics } from './diagnostics';
 import { GetDeviceIdService } from './get-device-id.service';
 import { GetIpAddressService } from './get-ip-address.service';
 import { HttpTransportService } from './http-transport.service';
@@ -54,6 +55,7 @@ export class ConfigService {
   private readonly events = inject(AppEventsService);
   private readonly ipService = inject(GetIpAddressService);
   private readonly deviceIdService = inject(GetDeviceIdService);
+  private readonly diagnostics = inject(Diagnostics);
 
   /** Bumped each time the server settings are applied, so that screens drawing them redraw. */
   readonly settingsVersion = signal(0);
@@ -208,17 +210,18 @@ export class ConfigService {
   /** Schedules the reminder notification once per installation. */
   setLocalNotification(): void {
     void this.platform.ready().then(async () => {
-      if (await this.storage.get('localNotification')) return;
+      // An unreadable record schedules the reminder again; it replaces the one of the same id.
+      if (await this.storage.get('localNotification').catch(() => null)) return;
       await this.storage.set('localNotification', 'localNotification');
       await this.localNotifications
         .scheduleRepeating({ id: 1, title: String(this.notifTitle ?? ''), text: String(this.notifText ?? ''), every: this.notifDuration })
-        .catch((error: unknown) => console.log('Unable to schedule the reminder: ', error));
+        .catch((error: unknown) => this.diagnostics.log('Unable to schedule the reminder: ', error));
     });
   }
 
   setUserSettings(): void {
-    void this.storage.get<{ darkMode?: boolean }>('setting').then((setting) => {
-      console.log('setting', setting);
+    this.storage.get<{ darkMode?: boolean }>('setting').then((setting) => {
+      this.diagnostics.log('setting', setting);
       if (setting) this.darkMode = Boolean(setting.darkMode);
     }, () => undefined);
   }

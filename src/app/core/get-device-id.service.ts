@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Diagnostics } from './diagnostics';
 import { APP_PLATFORM } from './platform/app-platform';
 import { DEVICE_PLUGIN } from './platform/device';
 
@@ -8,6 +9,7 @@ export class GetDeviceIdService {
   realDeviceIdUpdatedCounter = 0;
   private readonly platform = inject(APP_PLATFORM);
   private readonly device = inject(DEVICE_PLUGIN);
+  private readonly diagnostics = inject(Diagnostics);
 
   constructor() {
     void this.platform.ready().then(() => {
@@ -26,7 +28,7 @@ export class GetDeviceIdService {
         this.deviceId = id;
         this.realDeviceIdUpdatedCounter++;
       },
-      (error: unknown) => console.log('Unable to get the device id: ', error),
+      (error: unknown) => this.diagnostics.log('Unable to get the device id: ', error),
     );
   }
 }

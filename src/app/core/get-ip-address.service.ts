@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Diagnostics } from './diagnostics';
 import { APP_PLATFORM } from './platform/app-platform';
 import { AddressAnswer, NETWORK_ADDRESS } from './platform/network-address';
 
@@ -12,6 +13,7 @@ export class GetIpAddressService {
   realIpAddressUpdatedCounter = 0;
   private readonly platform = inject(APP_PLATFORM);
   private readonly network = inject(NETWORK_ADDRESS);
+  private readonly diagnostics = inject(Diagnostics);
 
   constructor() {
     void this.platform.ready().then(() => {
@@ -33,7 +35,7 @@ export class GetIpAddressService {
         this.realIpAddressUpdatedCounter++;
       }
     };
-    const fail = (error: unknown) => console.log('Unable to get IP: ', error);
+    const fail = (error: unknown) => this.diagnostics.log('Unable to get IP: ', error);
     this.network.getWifiIp().then(take, fail);
     this.network.getCarrierIp().then(take, fail);
   }

@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ApiError } from './api-error';
+import { Diagnostics } from './diagnostics';
 import { APP_PLATFORM } from './platform/app-platform';
 import { NATIVE_HTTP, NativeHttpReply } from './platform/native-http';
 
@@ -14,6 +15,7 @@ export class HttpTransportService {
   private readonly platform = inject(APP_PLATFORM);
   private readonly web = inject(HttpClient);
   private readonly native = inject(NATIVE_HTTP);
+  private readonly diagnostics = inject(Diagnostics);
 
   send(endpoint: string, url: string, headers: Record<string, string>, body?: unknown): Promise<unknown> {
     return this.platform.isNative()
@@ -27,7 +29,7 @@ export class HttpTransportService {
       return await firstValueFrom(request.pipe(timeout(requestTimeLimitMs)));
     } catch (error) {
       const failure = this.webFailure(endpoint, error);
-      console.log('Error : ' + endpoint, failure.message);
+      this.diagnostics.log('Error : ' + endpoint, failure.message);
       throw failure;
     }
   }

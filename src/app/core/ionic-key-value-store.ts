@@ -11,7 +11,7 @@ export class IonicKeyValueStore extends KeyValueStore {
     return ((await store.get(key)) as T | undefined) ?? null;
   }
 
-  async set(key: string, value: unknown): Promise<void> {
+  protected async write(key: string, value: unknown): Promise<void> {
     const store = await this.opened;
     await store.set(key, value);
   }

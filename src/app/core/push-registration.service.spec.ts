@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { ConfigService } from './config.service';
 import { applyFirstRunDefaults } from './first-run-defaults';
+import { KeyValueStore } from './key-value-store';
 import { FCM_MESSAGING, FcmMessaging } from './platform/fcm-messaging';
 import { NATIVE_HTTP } from './platform/native-http';
 import { PushRegistrationService } from './push-registration.service';
 import { SharedDataService } from './shared-data.service';
 import { UserSettingsService } from './user-settings.service';
+import { MemoryKeyValueStore } from './testing/memory-key-value-store';
 import { flush, provideTestCore } from './testing/test-providers';
 
 const registerdevices = environment.siteUrl + '/api/registerdevices';
@@ -130,5 +132,23 @@ describe('push registration', () => {
     shared.logOut();
     await flush(10);
     expect(registrations()).toEqual([expect.objectContaining({ customers_id: null, device_id: 'fresh-token' })]);
+  });
+
+  it('unlinks at log-out the customer who logged in during an earlier run', async () => {
+    start(true, 'fcm');
+    shared.login({ id: 7 });
+    await flush(10);
+    const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    const earlierRun = new Map(store.records);
+
+    TestBed.resetTestingModule();
+    start(true, 'fcm');
+    const restarted = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    for (const [key, value] of earlierRun) restarted.records.set(key, value);
+    await shared.restore();
+    expect(shared.isLoggedIn()).toBe(true);
+    shared.logOut();
+    await flush(10);
+    expect(registrations()).toEqual([expect.objectContaining({ customers_id: null, device_id: 'demo-fcm-token' })]);
   });
 });

@@ -1,10 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigService } from './config.service';
+import { Diagnostics } from './diagnostics';
+import { KeyValueStore } from './key-value-store';
 import { APP_PLATFORM } from './platform/app-platform';
 import { DEVICE_PLUGIN } from './platform/device';
 import { FCM_MESSAGING } from './platform/fcm-messaging';
 import { ONESIGNAL_PUSH } from './platform/onesignal-push';
 import { UserSettingsService } from './user-settings.service';
+
+/** The push address last registered, kept so that a log-out in a later run still tells the shop. */
+const pushAddressKey = 'pushAddress';
 
 /** Registers the device with the shop's push service and tells the shop which push address is the customer's. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +20,8 @@ export class PushRegistrationService {
   private readonly fcm = inject(FCM_MESSAGING);
   private readonly oneSignal = inject(ONESIGNAL_PUSH);
   private readonly settings = inject(UserSettingsService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly diagnostics = inject(Diagnostics);
 
   /** Reads the logged-in customer's id at the moment of sending; set by the shared data store. */
   customerId: () => unknown = () => null;
@@ -39,7 +46,7 @@ export class PushRegistrationService {
       // The handlers live for the run; a second login must not make every token change report twice.
       if (this.fcmHandlersRegistered) return;
       this.fcmHandlersRegistered = true;
-      this.fcm.onMessage((tapped) => console.log(tapped ? 'Received in background' : 'Received in foreground'));
+      this.fcm.onMessage((tapped) => this.diagnostics.log(tapped ? 'Received in background' : 'Received in foreground'));
       this.fcm.onTokenRefresh((token) => this.registerDevice(token));
     } catch {
       // Push is optional: a device that refuses it still shops.
@@ -57,6 +64,7 @@ export class PushRegistrationService {
   }
 
   registerDevice(pushAddress: string): void {
+    if (pushAddress !== this.pushAddress) void this.storage.set(pushAddressKey, pushAddress);
     this.pushAddress = pushAddress;
     void this.device.getInfo().then((info) =>
       this.config.postHttp('registerdevices', {
@@ -86,7 +94,8 @@ export class PushRegistrationService {
   }
 
   /** After a log-out the shop must stop sending the customer's messages to this device. */
-  unlinkCustomer(): void {
-    if (this.pushAddress !== undefined) this.registerDevice(this.pushAddress);
+  async unlinkCustomer(): Promise<void> {
+    const address = this.pushAddress ?? (await this.storage.get<unknown>(pushAddressKey).catch(() => null));
+    if (typeof address === 'string' && address !== '') this.registerDevice(address);
   }
 }

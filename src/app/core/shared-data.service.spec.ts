@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEventsService } from './app-events.service';
+import { ConfigService } from './config.service';
+import { Diagnostics } from './diagnostics';
 import { KeyValueStore } from './key-value-store';
 import { CartAttribute, CartProduct } from './models/cart-product';
 import { Product } from './models/product';
 import { PushRegistrationService } from './push-registration.service';
 import { SharedDataService } from './shared-data.service';
+import { UserSettingsService } from './user-settings.service';
 import { MemoryKeyValueStore } from './testing/memory-key-value-store';
+import { QuietDiagnostics } from './testing/quiet-diagnostics';
 import { flush, startTestCore } from './testing/test-providers';
 
 function option(price: number | string, prefix: string, id = 1): CartAttribute {
@@ -146,5 +150,79 @@ describe('SharedDataService', () => {
     await fresh.restore();
     expect(fresh.cartProducts()).toEqual([]);
     expect(fresh.isLoggedIn()).toBe(false);
+  });
+
+  describe('when the device storage fails', () => {
+    const customer = { id: 7, email: 'shopper@example.com', first_name: 'Ada' };
+
+    it.each<[string, string, () => unknown]>([
+      ['a login', 'customerData', () => shared.login(customer)],
+      ['a log-out', 'customerData', () => shared.logOut()],
+      ['adding to the cart', 'cartProducts', () => shared.addToCart({ products_id: 1, products_name: 'Shirt', products_price: 5 })],
+      ['emptying the cart', 'cartProducts', () => shared.emptyCart()],
+      ['completing the order', 'cartProducts', () => shared.orderComplete()],
+      ['viewing a product', 'recentViewedProducts', () => shared.addToRecent({ products_id: 1, products_name: 'Shirt' })],
+      ['emptying the recent list', 'recentViewedProducts', () => shared.emptyRecentViewed()],
+      ['a settings change', 'setting', () => TestBed.inject(UserSettingsService).update({ darkMode: true })],
+    ])('on %s keeps the state in memory and writes a line without the record', async (_, key, act) => {
+      store.failingWrites.add(key);
+      await act();
+      await flush(10);
+      expect(store.records.has(key)).toBe(false);
+      const lines = (TestBed.inject(Diagnostics) as QuietDiagnostics).lines;
+      expect(lines.filter(([text]) => String(text).startsWith('Unable to store'))).toEqual([[`Unable to store "${key}":`, 'QuotaExceededError']]);
+      expect(JSON.stringify(lines)).not.toMatch(/shopper@example\.com|Shirt|darkMode/);
+    });
+
+    it('reads the shopper\'s dark mode and the reminder flag without a rejection when their records cannot be read', async () => {
+      TestBed.resetTestingModule();
+      startTestCore();
+      store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+      store.failingReads.add('setting').add('localNotification');
+      const config = TestBed.inject(ConfigService);
+      config.setLocalNotification();
+      await flush(20);
+      expect(config.darkMode).toBe(false);
+      expect(store.records.get('localNotification')).toBe('localNotification');
+    });
+
+    it('keeps the cart that it could not read at start, and adds the new lines to it once it can', async () => {
+      const earlier = { cart_id: 1, products_id: 1, products_name: 'Old', customers_basket_quantity: 2 };
+      store.records.set('cartProducts', [earlier]);
+      store.failingReads.add('cartProducts');
+      await shared.restore();
+      expect(shared.cartProducts()).toEqual([]);
+
+      shared.addToCart({ products_id: 2, products_name: 'New', products_price: 5 });
+      shared.removeCart(99);
+      await flush(10);
+      expect(store.records.get('cartProducts')).toEqual([earlier]);
+
+      store.failingReads.clear();
+      shared.addToCart({ products_id: 3, products_name: 'Newer', products_price: 5 });
+      await flush(10);
+      const lines = shared.cartProducts();
+      expect(lines.map((line) => [line.products_name, line.cart_id])).toEqual([['Old', 1], ['New', 2], ['Newer', 3]]);
+      expect(store.records.get('cartProducts')).toEqual(lines);
+      expect(shared.cartquantity).toBe(4);
+    });
+
+    it('empties the unread cart too when the shopper empties the cart, even while a line is being joined to it', async () => {
+      store.records.set('cartProducts', [{ cart_id: 1, products_id: 1, customers_basket_quantity: 1 }]);
+      store.failingReads.add('cartProducts');
+      await shared.restore();
+      store.failingReads.clear();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const read = store.get.bind(store);
+      vi.spyOn(store, 'get').mockImplementation(async (key) => held.then(() => read(key)));
+      shared.addToCart({ products_id: 2, products_price: 5 });
+      await flush();
+      const emptied = shared.emptyCart();
+      release();
+      await emptied;
+      expect(shared.cartProducts()).toEqual([]);
+      expect(store.records.get('cartProducts')).toEqual([]);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppEventsService } from './app-events.service';
-import { buildCartLine, calculateFinalPriceService, defaultCartAttributes } from './cart-line';
+import { buildCartLine, calculateFinalPriceService, chosenCurrencySymbol, defaultCartAttributes, nextCartId } from './cart-line';
 import { KeyValueStore } from './key-value-store';
 import { LoadingService } from './loading.service';
 import { sameId, isRecord } from './models/api-response';
@@ -12,6 +12,11 @@ import { Product } from './models/product';
 import { APP_PLATFORM } from './platform/app-platform';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { PushRegistrationService } from './push-registration.service';
+
+/** The lines of a stored cart; anything else stored reads as an empty cart. */
+function cartLines(stored: unknown): CartProduct[] {
+  return Array.isArray(stored) ? (stored.filter(isRecord) as unknown as CartProduct[]) : [];
+}
 
 /** The app's shared memory: the customer, the cart, the recently viewed products and what screens hand each other. */
 @Injectable({ providedIn: 'root' })
@@ -39,6 +44,10 @@ export class SharedDataService {
   lastOrderPlacedData?: unknown;
   primaryHexColor?: string;
 
+  /** The stored cart could not be read at start: it is read again, and kept, before the cart is next stored. */
+  private storedCartUnread = false;
+  private cartWrites: Promise<void> = Promise.resolve();
+
   constructor() {
     this.push.customerId = () => this.customerData().customers_id;
   }
@@ -48,11 +57,14 @@ export class SharedDataService {
     const [customer, recent, cart] = await Promise.all([
       this.storage.get<unknown>('customerData').catch(() => null),
       this.storage.get<unknown>('recentViewedProducts').catch(() => null),
-      this.storage.get<unknown>('cartProducts').catch(() => null),
+      this.storage.get<unknown>('cartProducts').catch(() => {
+        this.storedCartUnread = true;
+        return null;
+      }),
     ]);
     if (isRecord(customer)) this.customerData.set(customer as CustomerData);
     if (Array.isArray(recent)) this.recentViewedProducts.set(recent.filter(isRecord) as Product[]);
-    if (Array.isArray(cart)) this.cartProducts.set(cart.filter(isRecord) as unknown as CartProduct[]);
+    this.cartProducts.set(cartLines(cart));
     this.cartTotalItems();
   }
 
@@ -79,7 +91,7 @@ export class SharedDataService {
     this.customerData.set({});
     void this.storage.set('customerData', {});
     this.orderDetails = newOrderDetails();
-    this.push.unlinkCustomer();
+    void this.push.unlinkCustomer();
   }
 
   getNameFirstLetter(): string {
@@ -87,8 +99,7 @@ export class SharedDataService {
   }
 
   addToCart(product: Product, attributes?: CartAttribute[] | null): void {
-    const currencySymbol = localStorage.getItem('currency') ?? '';
-    const chosen = attributes && attributes.length > 0 ? attributes : defaultCartAttributes(product, currencySymbol);
+    const chosen = attributes && attributes.length > 0 ? attributes : defaultCartAttributes(product, chosenCurrencySymbol());
     this.cartProducts.update((cart) => [...cart, buildCartLine(product, chosen, cart)]);
     void this.saveCart();
     this.cartTotalItems();
@@ -107,20 +118,48 @@ export class SharedDataService {
   /** Resolves once the empty cart is stored. */
   emptyCart(): Promise<void> {
     this.orderDetails.guest_status = 0;
-    this.cartProducts.set([]);
-    const written = this.saveCart();
+    const written = this.storeEmptyCart();
     this.cartTotalItems();
     return written;
   }
 
   orderComplete(): void {
+    void this.storeEmptyCart();
+  }
+
+  /** Emptying the cart empties the lines that could not be read as well. */
+  private storeEmptyCart(): Promise<void> {
+    this.storedCartUnread = false;
     this.cartProducts.set([]);
-    void this.saveCart();
+    return this.saveCart();
   }
 
   /** Stores the cart as it is now; the cart screen calls it after changing a quantity. */
   saveCart(): Promise<void> {
-    return this.storage.set('cartProducts', this.cartProducts());
+    this.cartWrites = this.cartWrites.then(async () => {
+      if (this.storedCartUnread && !(await this.takeBackStoredCart())) return;
+      await this.storage.set('cartProducts', this.cartProducts());
+    });
+    return this.cartWrites;
+  }
+
+  /** Puts the stored lines before this run's; false while they still cannot be read, so that nothing overwrites them. */
+  private async takeBackStoredCart(): Promise<boolean> {
+    let stored: unknown;
+    try {
+      stored = await this.storage.get<unknown>('cartProducts');
+    } catch {
+      return false;
+    }
+    // Emptied meanwhile: the stored lines go with the rest.
+    if (!this.storedCartUnread) return true;
+    this.storedCartUnread = false;
+    const earlier = cartLines(stored);
+    if (earlier.length > 0) {
+      this.cartProducts.update((lines) => lines.reduce((cart, line) => [...cart, { ...line, cart_id: nextCartId(cart) }], earlier));
+      this.cartTotalItems();
+    }
+    return true;
   }
 
   cartTotalItems(): number {

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ConfigService } from './config.service';
+import { Diagnostics } from './diagnostics';
 import { TranslationList } from './models/translation-list';
 import { OverlaysService } from './overlays.service';
 import { isRecord } from './models/api-response';
@@ -21,6 +22,7 @@ function readMissingValues(): Record<string, string> {
 export class TranslationService {
   private readonly config = inject(ConfigService);
   private readonly overlays = inject(OverlaysService);
+  private readonly diagnostics = inject(Diagnostics);
 
   readonly translationListArray = signal<TranslationList>({});
   lab = false;
@@ -76,7 +78,7 @@ export class TranslationService {
   }
 
   showMissingTranslationValue(): void {
-    console.log(JSON.stringify(this.missingValues));
+    this.diagnostics.log(JSON.stringify(this.missingValues));
   }
 
   async toast(text: string, duration = 3500): Promise<void> {
@@ -96,11 +98,14 @@ export class TranslationService {
     await this.showAlertWithTitle(text, 'Alert');
   }
 
-  /** `translated` false: the text is already in the shopper's words (it may carry their data), so it is neither looked up nor recorded. */
-  async showAlertWithTitle(text: string, title: string, translated = true): Promise<void> {
+  /**
+   * `translated` false: the text is already in the shopper's words (it may carry their data), so it is neither looked
+   * up nor recorded; the same holds for `subHeader`, a line between the title and the text.
+   */
+  async showAlertWithTitle(text: string, title: string, translated = true, subHeader?: string): Promise<void> {
     const texts = await this.translateArray(translated ? [text, 'ok', title] : ['ok', title]);
     const message = translated ? texts[text] : text;
-    const alert = await this.overlays.alert({ header: texts[title], message, buttons: [texts['ok']] });
+    const alert = await this.overlays.alert({ header: texts[title], subHeader, message, buttons: [texts['ok']] });
     await alert.present();
   }
 

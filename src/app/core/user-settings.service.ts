@@ -13,7 +13,7 @@ export interface UserSettings {
 @Injectable({ providedIn: 'root' })
 export class UserSettingsService {
   private readonly storage = inject(KeyValueStore);
-  private lastWrite: Promise<unknown> = Promise.resolve();
+  private lastWrite: Promise<void> = Promise.resolve();
 
   async read(): Promise<UserSettings> {
     await this.lastWrite;
@@ -22,9 +22,8 @@ export class UserSettingsService {
 
   /** Writes run one after another, so that two quick changes cannot drop each other's field. */
   update(change: UserSettings): Promise<void> {
-    const write = this.lastWrite.then(async () => this.storage.set('setting', { ...(await this.stored()), ...change }));
-    this.lastWrite = write.catch(() => undefined);
-    return write;
+    this.lastWrite = this.lastWrite.then(async () => this.storage.set('setting', { ...(await this.stored()), ...change }));
+    return this.lastWrite;
   }
 
   private async stored(): Promise<UserSettings> {

@@ -19,7 +19,7 @@ import { PriceRange, ProductFilter, SelectedFilter, applyRole } from './filter-s
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonRange, IonFooter, SharedModule],
 })
 export class FiltersPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly shared = inject(SharedDataService);
   private readonly catalogue = inject(CatalogueService);
 
@@ -66,12 +66,12 @@ export class FiltersPage {
 
   applyFilters(): void {
     Object.assign(this.shared.filtersTempArray, { selectedFilters: this.chosen(), price: this.range() });
-    void this.modal.dismiss(undefined, applyRole);
+    void this.modalCtrl.dismiss(undefined, applyRole);
   }
 
   cancelFilter(): void {
     this.shared.filtersTempArray['closedFromTopButton'] = true;
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modalCtrl.dismiss(undefined, 'cancel');
   }
 
   protected toggle(name: string, value: string): void {

@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AppEventsService } from '../../core/app-events.service';
+import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { Product } from '../../core/models/product';
 import { OverlaysService } from '../../core/overlays.service';
@@ -43,12 +44,17 @@ function record(fields: Partial<Product> = {}): Product {
 describe('ProductDetailPage', () => {
   const nav = { back: vi.fn(), navigateForward: vi.fn(async () => true) };
 
-  function open(handedOver: Product[], id: number | string = 12) {
+  /** `currencies`: the symbol the shopper chose and the one the shop's settings name. */
+  function open(handedOver: Product[], id: number | string = 12, currencies?: { chosen: string; shop: string }) {
     vi.clearAllMocks();
     startTestCore(
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: String(id) }) } } },
     );
+    if (currencies) {
+      localStorage.setItem('currency', currencies.chosen);
+      TestBed.inject(ConfigService).currency = currencies.shop;
+    }
     const shared = TestBed.inject(SharedDataService);
     shared.singleProductPageData.push(...handedOver);
     const fixture = TestBed.createComponent(ProductDetailPage);
@@ -135,6 +141,22 @@ describe('ProductDetailPage', () => {
       ]);
       expect(nav.back).toHaveBeenCalled();
     });
+  });
+
+  it('labels the option chips and the cart line with the currency the shopper chose, not the shop\'s', async () => {
+    const { http, render, element, chip, shared } = open([record()], 12, { chosen: '£', shop: '€' });
+    http.expectOne(api + 'getquantity').flush({ success: 1, stock: 3 });
+    await render();
+    expect([...element.querySelectorAll('.option-chip')].map((entry) => entry.textContent?.trim())).toEqual(['S +5 £', 'XL -2 £']);
+    chip(22).click();
+    http.expectOne(api + 'getquantity').flush({ success: 1, stock: 3 });
+    await render();
+    (element.querySelector('.cart-state-button') as HTMLElement).click();
+    shared.addToCart(record());
+    expect(shared.cartProducts().map((line) => line.attributes.map((attribute) => attribute.name))).toEqual([
+      ['red +0 £', 'XL -2 £'],
+      ['red +0 £', 'S +5 £'],
+    ]);
   });
 
   it.each<[unknown, unknown, string]>([

@@ -5,7 +5,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar, NavController } 
 import { addIcons } from 'ionicons';
 import { caretBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
-import { attributeLabel } from '../../core/cart-line';
+import { attributeLabel, chosenCurrencySymbol } from '../../core/cart-line';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
@@ -75,7 +75,7 @@ export class ProductDetailPage implements OnDestroy {
     const product = this.product();
     if (!product) return [];
     const chosen = this.attributes();
-    const currency = this.currencySymbol();
+    const currency = chosenCurrencySymbol();
     return usableAttributes(product).map((attribute) => {
       const picked = chosen.find((entry) => sameId(entry.products_options_id, attribute.option.id));
       return {
@@ -123,7 +123,7 @@ export class ProductDetailPage implements OnDestroy {
   }
 
   fillAttributes(value: ProductAttributeValue, optionId: number | string): void {
-    const currency = this.currencySymbol();
+    const currency = chosenCurrencySymbol();
     this.attributes.update((chosen) =>
       chosen.map((entry) =>
         sameId(entry.products_options_id, optionId)
@@ -213,13 +213,10 @@ export class ProductDetailPage implements OnDestroy {
 
   private defaultChoice() {
     const product = this.product();
-    const currency = this.currencySymbol();
+    const currency = chosenCurrencySymbol();
     return product ? usableAttributes(product).map((attribute) => chosenAttribute(attribute.option, attribute.values[0], currency)) : [];
   }
 
-  private currencySymbol(): string {
-    return String(this.config.currency ?? '');
-  }
 
   private copyOf(product: Product | undefined): Product | undefined {
     return product && structuredClone(product);

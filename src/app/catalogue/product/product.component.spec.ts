@@ -5,9 +5,11 @@ import { environment } from '../../../environments/environment';
 import { AppEventsService } from '../../core/app-events.service';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
+import { Diagnostics } from '../../core/diagnostics';
 import { LoadingService } from '../../core/loading.service';
 import { Product, ProductListItem } from '../../core/models/product';
 import { SharedDataService } from '../../core/shared-data.service';
+import { QuietDiagnostics } from '../../core/testing/quiet-diagnostics';
 import { flush, startTestCore } from '../../core/testing/test-providers';
 import { ProductComponent } from './product.component';
 
@@ -179,13 +181,12 @@ describe('ProductComponent', () => {
   });
 
   it('marks itself expired on "productExpired" for its own product', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { fixture } = card(product(), 'normal');
     const events = TestBed.inject(AppEventsService);
     events.publish('productExpired', 6);
     expect(fixture.componentInstance.expired).toBe(false);
     events.publish('productExpired', '5');
     expect(fixture.componentInstance.expired).toBe(true);
-    expect(log).toHaveBeenCalledWith('Product expired:', 'Phone');
+    expect((TestBed.inject(Diagnostics) as QuietDiagnostics).lines).toEqual([['Product expired:', 'Phone']]);
   });
 });

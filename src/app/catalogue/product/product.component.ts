@@ -5,6 +5,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
+import { Diagnostics } from '../../core/diagnostics';
 import { LoadingService } from '../../core/loading.service';
 import { isSuccess, sameId } from '../../core/models/api-response';
 import { Product, ProductListItem } from '../../core/models/product';
@@ -29,6 +30,7 @@ export class ProductComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly events = inject(AppEventsService);
   private readonly loading = inject(LoadingService);
+  private readonly diagnostics = inject(Diagnostics);
 
   readonly p = input<ProductListItem>(1);
   readonly type = input('');
@@ -92,7 +94,7 @@ export class ProductComponent implements OnInit, OnDestroy {
   productExpired(id: unknown): void {
     const product = this.product();
     if (!product || !sameId(product.products_id, id)) return;
-    console.log('Product expired:', product.products_name);
+    this.diagnostics.log('Product expired:', product.products_name);
     this.expired = true;
   }
 

@@ -2,20 +2,23 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Diagnostics } from '../diagnostics';
 import { applyFirstRunDefaults } from '../first-run-defaults';
 import { KeyValueStore } from '../key-value-store';
 import { OverlaysService } from '../overlays.service';
 import { platformProviders } from '../platform/platform.providers.demo';
 import { FakeOverlaysService } from './fake-overlays.service';
 import { MemoryKeyValueStore } from './memory-key-value-store';
+import { QuietDiagnostics } from './quiet-diagnostics';
 
-/** The app's services over an in-memory store, the demo device adapters and a testing HTTP backend. */
+/** The app's services over an in-memory store, the demo device adapters, a testing HTTP backend and a quiet diagnostic log. */
 export function provideTestCore(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: KeyValueStore, useClass: MemoryKeyValueStore },
     { provide: OverlaysService, useClass: FakeOverlaysService },
+    { provide: Diagnostics, useClass: QuietDiagnostics },
     ...platformProviders,
   ];
 }

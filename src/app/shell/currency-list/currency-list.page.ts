@@ -15,7 +15,7 @@ import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header
 })
 export class CurrencyListPage {
   private readonly loading = inject(LoadingService);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   protected readonly choice = inject(LocaleChoiceService);
 
   protected readonly currencyList = signal<Currency[]>([]);
@@ -46,6 +46,6 @@ export class CurrencyListPage {
   }
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }

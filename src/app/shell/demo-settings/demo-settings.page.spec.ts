@@ -23,7 +23,6 @@ const currencies = [
 
 describe('DemoSettingsPage', () => {
   const root = document.documentElement;
-  // A fresh spy per test: a reload that an earlier test's change schedules late must not count here.
   let reload: ReturnType<typeof vi.fn>;
   let store: MemoryKeyValueStore;
 
@@ -32,6 +31,7 @@ describe('DemoSettingsPage', () => {
     applyFirstRunDefaults();
     root.removeAttribute('data-theme');
     root.classList.remove('ion-palette-dark');
+    // A fresh one each time: a reload that an earlier test timed (a currency change) must not count here.
     reload = vi.fn();
     TestBed.configureTestingModule({
       providers: [

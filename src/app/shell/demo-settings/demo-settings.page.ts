@@ -25,7 +25,7 @@ import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header
   ],
 })
 export class DemoSettingsPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly config = inject(ConfigService);
   private readonly appearance = inject(AppearanceService);
   private readonly lifecycle = inject(APP_LIFECYCLE);
@@ -63,7 +63,7 @@ export class DemoSettingsPage {
   }
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 
   changeAppTheme(name: string): void {

@@ -16,7 +16,7 @@ import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header
 })
 export class LanguagePage {
   private readonly loading = inject(LoadingService);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly choice = inject(LocaleChoiceService);
   protected readonly config = inject(ConfigService);
 
@@ -44,6 +44,6 @@ export class LanguagePage {
   }
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }

@@ -5,12 +5,14 @@ import { environment } from '../../../environments/environment';
 import { noReplyText } from '../../core/api-error';
 import { AppEventsService } from '../../core/app-events.service';
 import { ConfigService } from '../../core/config.service';
+import { Diagnostics } from '../../core/diagnostics';
 import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { CartProduct } from '../../core/models/cart-product';
 import { OverlaysService } from '../../core/overlays.service';
 import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN } from '../../core/platform/social-sign-in';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
+import { QuietDiagnostics } from '../../core/testing/quiet-diagnostics';
 import { flush, provideTestCore } from '../../core/testing/test-providers';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
 import { SignUpPage } from '../sign-up/sign-up.page';
@@ -130,7 +132,7 @@ describe('LoginPage', () => {
     ])('when %s hands the access token unchanged to facebookregistration', async (_, status, token, prompted) => {
       facebook.getLoginStatus.mockResolvedValue(status);
       facebook.login.mockResolvedValue({ accessToken: 'fb-new' });
-      const log = vi.spyOn(console, 'log');
+      const diagnostics = TestBed.inject(Diagnostics) as QuietDiagnostics;
       const done = page.facebookLogin();
       await flush();
       const body = await answer('facebookregistration', { success: 2, data: [customer] }, done);
@@ -140,7 +142,7 @@ describe('LoginPage', () => {
       expect(shared.customerData().customers_id).toBe(7);
       expect(modals.dismiss).toHaveBeenCalled();
       expect(overlays.messages('alert')).toEqual([]);
-      expect(JSON.stringify(log.mock.calls)).not.toContain(token);
+      expect(JSON.stringify(diagnostics.lines)).not.toContain(token);
     });
 
     it.each([
@@ -178,8 +180,8 @@ describe('LoginPage', () => {
   });
 
   describe('social account reply', () => {
-    it('on a new account logs in, closes and shows the e-mail as escaped plain text, never the password', async () => {
-      const record = { ...customer, email: "o'neil<b>@example.com", password: 'secret-pw' };
+    it('on a new account logs in, closes and shows the e-mail as plain text, never the password', async () => {
+      const record = { ...customer, email: "o'neil&<b>@example.com", password: 'secret-pw' };
       await answer('facebookregistration', { success: 1, data: [record] }, page.createAccount('tok', 'fb'));
       await flush();
       expect(shared.customerData().customers_id).toBe(7);
@@ -187,7 +189,8 @@ describe('LoginPage', () => {
       const alert = overlays.created.find((overlay) => overlay.kind === 'alert')!.options;
       expect(alert).toMatchObject({
         header: 'Account Information',
-        message: 'Your Account has been created successfully !\nYour Email: o\'neil&lt;b&gt;@example.com',
+        subHeader: 'Your Account has been created successfully !',
+        message: 'Your Email: o\'neil&<b>@example.com',
         buttons: ['ok'],
       });
       expect(JSON.stringify(alert)).not.toContain('secret-pw');

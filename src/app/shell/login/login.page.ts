@@ -7,7 +7,6 @@ import { noReplyText } from '../../core/api-error';
 import { AppEventsService } from '../../core/app-events.service';
 import { ConfigService, isOn } from '../../core/config.service';
 import { errorJson } from '../../core/error-json';
-import { escapeHtml } from '../../core/escape-html';
 import { formInvalid } from '../../core/form-invalid';
 import { LoadingService } from '../../core/loading.service';
 import { isSuccess } from '../../core/models/api-response';
@@ -162,13 +161,13 @@ export class LoginPage {
     await this.modalCtrl.dismiss();
   }
 
-  // Plain text, as the app keeps Ionic's innerHTMLTemplatesEnabled off; the e-mail is escaped in case templates come on.
+  // Ionic draws alert texts as plain text (its HTML templates stay off), so the e-mail shows exactly as the shop sent it.
   private async showAccountInformation(): Promise<void> {
     const [created, yourEmail] = await Promise.all([
       this.translation.translateString('Your Account has been created successfully !'),
       this.translation.translateString('Your Email: '),
     ]);
-    const email = escapeHtml(String(this.shared.customerData().email ?? ''));
-    await this.translation.showAlertWithTitle(`${created}\n${yourEmail}${email}`, 'Account Information', false);
+    const email = String(this.shared.customerData().email ?? '');
+    await this.translation.showAlertWithTitle(yourEmail + email, 'Account Information', false, created);
   }
 }

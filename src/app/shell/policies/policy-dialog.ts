@@ -12,12 +12,12 @@ export const policyDialogImports = [DialogHeaderComponent, IonContent, IonSpinne
  * page is missing (the pages failed, were refused or lack this one) a line with a retry stands in its place.
  */
 export abstract class PolicyDialog {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   protected readonly pages = inject(CatalogueService).pagesLoad;
   protected abstract readonly title: string;
   protected abstract readonly text: Signal<string>;
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }

@@ -29,6 +29,7 @@ describe('policy dialogs', () => {
     expect(element.querySelector('.policy-error')).not.toBeNull();
 
     const page = TestBed.inject(CatalogueService)[member] as WritableSignal<string>;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     page.set('<h2>A heading</h2><ul><li>one</li></ul><script>window.ran = true</script><img src="x" onerror="window.ran = true">');
     await fixture.whenStable();
     const body = element.querySelector('.policy-text')!;
@@ -37,6 +38,8 @@ describe('policy dialogs', () => {
     expect(body.querySelectorAll('li')).toHaveLength(1);
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+    warn.mockRestore();
 
     (element.querySelector('app-dialog-header ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledTimes(1);
