@@ -1,7 +1,8 @@
 import { CartAttribute, CartProduct } from './models/cart-product';
 import { Product } from './models/product';
 
-function decimal(value: unknown): number {
+/** An amount or weight as the server sends it (a number or a text led by one); anything else counts 0. */
+export function decimal(value: unknown): number {
   const number = Number.parseFloat(String(value ?? ''));
   return Number.isFinite(number) ? number : 0;
 }
