@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { maskCardFields } from './card-fields.ts';
 import { enlargeCatalogue } from './catalogue/enlarge.ts';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -26,7 +27,7 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, { 
     url: url.pathname + url.search,
     query,
     headers: { ...req.headers },
-    body: body ?? null,
+    body: maskCardFields(body ?? null),
   });
 
   const fault = takeFault(demo.faults, endpoint);

@@ -118,7 +118,9 @@ export interface OrderLine {
 
 export interface Order {
   orders_id: number;
+  /** 0 for a guest's order, which is known by its e-mail alone. */
   customers_id: number;
+  email: string;
   date_purchased: string;
   last_modified: string;
   orders_status: string;
@@ -197,7 +199,10 @@ export interface Coupon {
   description: string;
   discount_type: 'percent' | 'fixed_cart' | 'fixed_product' | 'percent_product';
   amount: Amount;
+  /** "" for a coupon that never expires; it holds through the day named. */
   expiry_date: string;
+  usage_count: number;
+  /** 0: no limit. */
   usage_limit: number;
   individual_use: 0 | 1;
   free_shipping: 0 | 1;
@@ -208,6 +213,7 @@ export interface Coupon {
   product_categories: string;
   excluded_product_categories: string;
   email_restrictions: string;
+  exclude_sale_items: 0 | 1;
 }
 
 export interface Country {
@@ -223,6 +229,17 @@ export interface Zone {
   zone_code: string;
   zone_name: string;
 }
+
+export interface PaymentMethod {
+  method: string;
+  name: string;
+  active: Amount;
+  public_key: string;
+  environment: string;
+}
+
+/** Tax in percent of the products' price, by the zone_id of the delivery address; other zones pay none. */
+export type TaxRates = Record<string, number>;
 
 export type Labels = Record<string, string>;
 export type AppSettings = Record<string, string>;

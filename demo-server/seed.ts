@@ -14,10 +14,12 @@ import type {
   NewsCategory,
   NewsPost,
   Order,
+  PaymentMethod,
   Review,
   SeedProduct,
   StaticPage,
   StockTable,
+  TaxRates,
   Zone,
 } from './model.ts';
 
@@ -42,6 +44,8 @@ export interface Seed {
   coupons: Coupon[];
   countries: Country[];
   zones: Zone[];
+  paymentMethods: PaymentMethod[];
+  taxRates: TaxRates;
 }
 
 /** Translation tables by language code, kept apart in labels-<code>.json. */
@@ -60,6 +64,7 @@ export function loadSeed(dir = dataDir): { seed: Seed; labels: LabelTables } {
   const keys: (keyof Seed)[] = [
     'settings', 'languages', 'currencies', 'pages', 'categories', 'products', 'stock', 'customers',
     'likes', 'reviews', 'addresses', 'orders', 'news', 'newsCategories', 'coupons', 'countries', 'zones',
+    'paymentMethods', 'taxRates',
   ];
   const seed = Object.fromEntries(keys.map((key) => [key, read(dir, fileOf(key))])) as unknown as Seed;
   const labels = Object.fromEntries(

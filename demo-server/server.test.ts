@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
 import { pageSize } from './catalogue/product-list.ts';
-import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startDemoServer, type RunningDemoServer } from './main.ts';
+import { describe, test } from 'node:test';
+import { startDemoServer } from './main.ts';
+import { credentials, md5, useDemoShop, type Json } from './test-client.ts';
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-const credentials = {
-  'consumer-key': md5('5f2a9c1e7b3d4a6f8e0c2b9d1a'),
-  'consumer-secret': md5('a7c3e9f1b5d2084e6c1f3a9b7d'),
-};
-
-let server: RunningDemoServer;
-before(async () => {
-  server = await startDemoServer({ apiPort: 0, env: {} });
-});
-after(() => server.close());
-beforeEach(() => fetch(`${server.apiUrl}/__demo/reset`, { method: 'POST' }));
-
-async function call(endpoint: string, body?: Json, headers: Record<string, string> = credentials, base = server.apiUrl) {
-  const response = await fetch(`${base}/api/${endpoint}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { ...headers, 'content-type': 'application/json', 'consumer-nonce': String(Date.now()) },
-    body: body && JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, type: response.headers.get('content-type'), text, json: () => JSON.parse(text) as Json };
-}
+const { server, call, control } = useDemoShop();
 
 /** Every page of a product list, and the reply that ended the paging. */
 async function allPages(body: Json) {
@@ -76,7 +53,7 @@ describe('credentials', () => {
 
 test('answers the CORS preflight for any origin with the six request headers', async () => {
   const origin = 'http://localhost:4321';
-  const response = await fetch(`${server.apiUrl}/api/getallproducts`, {
+  const response = await fetch(`${server().apiUrl}/api/getallproducts`, {
     method: 'OPTIONS',
     headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'consumer-key' },
   });
@@ -209,9 +186,6 @@ test('sign-in, social sign-in and sign-up replies', async () => {
 });
 
 describe('test controls', () => {
-  const control = (path: string, method: string, body?: Json) =>
-    fetch(`${server.apiUrl}/__demo/${path}`, { method, body: body && JSON.stringify(body) }).then((r) => r.json());
-
   test('a fault answers its raw body the given number of times, and every request is logged', async () => {
     const page = '<html><body><h1>503 Service Unavailable</h1></body></html>';
     await control('faults', 'POST', { endpoint: 'getallpages', status: 503, body: page, times: 2 });

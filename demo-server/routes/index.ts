@@ -1,5 +1,7 @@
 import { accountRoutes } from './account-routes.ts';
+import { addressRoutes } from './address-routes.ts';
 import { catalogueRoutes } from './catalogue-routes.ts';
+import { checkoutRoutes } from './checkout-routes.ts';
 import type { Endpoint } from './endpoint.ts';
 import { productRoutes } from './product-routes.ts';
 import { reviewRoutes } from './review-routes.ts';
@@ -14,4 +16,6 @@ export const endpoints: Record<string, Endpoint> = {
   ...productRoutes,
   ...wishlistRoutes,
   ...reviewRoutes,
+  ...addressRoutes,
+  ...checkoutRoutes,
 };

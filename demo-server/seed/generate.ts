@@ -29,6 +29,8 @@ writeSeed(
     coupons: content.coupons,
     countries: content.countries,
     zones: content.zones,
+    paymentMethods: content.paymentMethods,
+    taxRates: content.taxRates,
   },
   labelTables,
 );

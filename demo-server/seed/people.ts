@@ -106,7 +106,7 @@ export function buildPeople(random: Random, products: SeedProduct[]) {
     const shipping = 7.5;
     const tax = Math.round(subtotal * 0.0625 * 100) / 100;
     return {
-      orders_id, customers_id: 1, date_purchased: date, last_modified: date, orders_status: status,
+      orders_id, customers_id: 1, email: customers[0].email, date_purchased: date, last_modified: date, orders_status: status,
       order_price: (subtotal - discount + shipping + tax).toFixed(2), shipping_cost: shipping.toFixed(2), total_tax: tax.toFixed(2),
       currency: 'USD', payment_method: 'Cash on Delivery', shipping_method: 'Flat Rate', coupons: [],
       customer_comments: null, admin_comments: null,

@@ -6,7 +6,9 @@ import type {
   Language,
   NewsCategory,
   NewsPost,
+  PaymentMethod,
   StaticPage,
+  TaxRates,
   Zone,
 } from '../model.ts';
 import type { ImageFile } from './catalogue.ts';
@@ -144,11 +146,12 @@ export const contentImages: ImageFile[] = [
 
 const coupon = (coupans_id: number, code: string, description: string, fields: Partial<Coupon>): Coupon => ({
   coupans_id, code, description, discount_type: 'percent', amount: '0', expiry_date: '2030-12-31',
-  usage_limit: 0, individual_use: 0, free_shipping: 0, minimum_amount: '0', maximum_amount: '0',
+  usage_count: 0, usage_limit: 0, individual_use: 0, free_shipping: 0, minimum_amount: '0', maximum_amount: '0',
   product_ids: '', exclude_product_ids: '', product_categories: '', excluded_product_categories: '',
-  email_restrictions: '', ...fields,
+  email_restrictions: '', exclude_sale_items: 0, ...fields,
 });
 
+// One coupon of each kind the app's coupon rules know; the app decides, the shop only finds the code.
 export const coupons: Coupon[] = [
   coupon(1, 'WELCOME10', '10% off your order', { amount: '10' }),
   coupon(2, 'SAVE5', '$5 off, not combined with other coupons', { discount_type: 'fixed_cart', amount: '5', individual_use: 1 }),
@@ -156,25 +159,96 @@ export const coupons: Coupon[] = [
   coupon(4, 'SHOES15', '15% off shoes and sneakers', { discount_type: 'percent_product', amount: '15', product_categories: '9,12' }),
   coupon(5, 'TECH20', '$20 off electronics over $150', { discount_type: 'fixed_product', amount: '20', product_categories: '13,14,15,16', minimum_amount: '150' }),
   coupon(6, 'SUMMER24', 'Last summer\'s sale', { amount: '20', expiry_date: '2024-09-01' }),
+  coupon(7, 'SERUM5', '$5 off each Hydrating Face Serum', { discount_type: 'fixed_product', amount: '5', product_ids: '37' }),
+  coupon(8, 'FULLPRICE25', '25% off items that are not on sale', { amount: '25', exclude_sale_items: 1, usage_limit: 100, usage_count: 12 }),
+  coupon(9, 'LAUNCH50', 'Launch offer, all used up', { amount: '50', usage_limit: 50, usage_count: 50 }),
+  coupon(10, 'VIP15', '15% off for our VIP customer', { amount: '15', email_restrictions: 'demo@example.com' }),
 ];
 
-export const countries: Country[] = [
-  { countries_id: 38, countries_name: 'Canada', countries_iso_code_2: 'CA', countries_iso_code_3: 'CAN' },
-  { countries_id: 81, countries_name: 'Germany', countries_iso_code_2: 'DE', countries_iso_code_3: 'DEU' },
-  { countries_id: 221, countries_name: 'United Arab Emirates', countries_iso_code_2: 'AE', countries_iso_code_3: 'ARE' },
-  { countries_id: 222, countries_name: 'United Kingdom', countries_iso_code_2: 'GB', countries_iso_code_3: 'GBR' },
-  { countries_id: 223, countries_name: 'United States', countries_iso_code_2: 'US', countries_iso_code_3: 'USA' },
-];
-
-// The United Kingdom has no zones, so the app's "other" zone is needed there.
-const zoneRows: [id: number, country: number, code: string, name: string][] = [
-  [66, 38, 'BC', 'British Columbia'], [74, 38, 'ON', 'Ontario'], [76, 38, 'QC', 'Quebec'],
-  [80, 81, 'BY', 'Bayern'], [82, 81, 'BE', 'Berlin'], [88, 81, 'HH', 'Hamburg'],
-  [300, 221, 'DU', 'Dubai'], [301, 221, 'AZ', 'Abu Dhabi'], [302, 221, 'SH', 'Sharjah'],
-  [12, 223, 'CA', 'California'], [23, 223, 'IL', 'Illinois'], [43, 223, 'NY', 'New York'],
-  [57, 223, 'TX', 'Texas'], [62, 223, 'WA', 'Washington'],
-];
-
-export const zones: Zone[] = zoneRows.map(([zone_id, zone_country_id, zone_code, zone_name]) => ({
-  zone_id, zone_country_id, zone_code, zone_name,
+export const countries: Country[] = ([
+  [13, 'Australia', 'AU', 'AUS'], [14, 'Austria', 'AT', 'AUT'], [21, 'Belgium', 'BE', 'BEL'], [30, 'Brazil', 'BR', 'BRA'],
+  [38, 'Canada', 'CA', 'CAN'], [44, 'China', 'CN', 'CHN'], [57, 'Denmark', 'DK', 'DNK'], [63, 'Egypt', 'EG', 'EGY'],
+  [72, 'Finland', 'FI', 'FIN'], [73, 'France', 'FR', 'FRA'], [81, 'Germany', 'DE', 'DEU'], [84, 'Greece', 'GR', 'GRC'],
+  [99, 'India', 'IN', 'IND'], [103, 'Ireland', 'IE', 'IRL'], [105, 'Italy', 'IT', 'ITA'], [107, 'Japan', 'JP', 'JPN'],
+  [118, 'Kuwait', 'KW', 'KWT'], [129, 'Malaysia', 'MY', 'MYS'], [138, 'Mexico', 'MX', 'MEX'], [150, 'Netherlands', 'NL', 'NLD'],
+  [153, 'New Zealand', 'NZ', 'NZL'], [160, 'Norway', 'NO', 'NOR'], [162, 'Pakistan', 'PK', 'PAK'], [171, 'Portugal', 'PT', 'PRT'],
+  [184, 'Saudi Arabia', 'SA', 'SAU'], [188, 'Singapore', 'SG', 'SGP'], [193, 'South Africa', 'ZA', 'ZAF'], [195, 'Spain', 'ES', 'ESP'],
+  [203, 'Sweden', 'SE', 'SWE'], [204, 'Switzerland', 'CH', 'CHE'], [215, 'Turkey', 'TR', 'TUR'],
+  [221, 'United Arab Emirates', 'AE', 'ARE'], [222, 'United Kingdom', 'GB', 'GBR'], [223, 'United States', 'US', 'USA'],
+] as const).map(([countries_id, countries_name, countries_iso_code_2, countries_iso_code_3]) => ({
+  countries_id, countries_name, countries_iso_code_2, countries_iso_code_3,
 }));
+
+// Zones of every country but the United Kingdom, which has none, so the app's "other" zone is needed there.
+// The first rows keep the ids that the seeded addresses and orders use.
+const zoneRows: Record<number, [code: string, name: string][]> = {
+  13: [['NSW', 'New South Wales'], ['QLD', 'Queensland'], ['VIC', 'Victoria'], ['WA', 'Western Australia']],
+  14: [['W', 'Wien'], ['T', 'Tirol'], ['S', 'Salzburg']],
+  21: [['BRU', 'Brussels'], ['VAN', 'Antwerpen'], ['WLG', 'Liège']],
+  30: [['SP', 'São Paulo'], ['RJ', 'Rio de Janeiro'], ['MG', 'Minas Gerais']],
+  38: [['BC', 'British Columbia'], ['ON', 'Ontario'], ['QC', 'Quebec']],
+  44: [['BJ', 'Beijing'], ['SH', 'Shanghai'], ['GD', 'Guangdong']],
+  57: [['84', 'Hovedstaden'], ['82', 'Midtjylland'], ['83', 'Syddanmark']],
+  63: [['C', 'Cairo'], ['ALX', 'Alexandria'], ['GZ', 'Giza']],
+  72: [['18', 'Uusimaa'], ['11', 'Pirkanmaa'], ['19', 'Varsinais-Suomi']],
+  73: [['IDF', 'Île-de-France'], ['ARA', 'Auvergne-Rhône-Alpes'], ['PAC', "Provence-Alpes-Côte d'Azur"], ['BRE', 'Bretagne']],
+  81: [['BY', 'Bayern'], ['BE', 'Berlin'], ['HH', 'Hamburg']],
+  84: [['I', 'Attica'], ['B', 'Central Macedonia'], ['M', 'Crete']],
+  99: [['MH', 'Maharashtra'], ['KA', 'Karnataka'], ['DL', 'Delhi'], ['TN', 'Tamil Nadu']],
+  103: [['D', 'Dublin'], ['CO', 'Cork'], ['G', 'Galway']],
+  105: [['RM', 'Roma'], ['MI', 'Milano'], ['FI', 'Firenze'], ['NA', 'Napoli']],
+  107: [['13', 'Tokyo'], ['27', 'Osaka'], ['26', 'Kyoto']],
+  118: [['KU', 'Al Asimah'], ['HA', 'Hawalli'], ['AH', 'Al Ahmadi']],
+  129: [['14', 'Kuala Lumpur'], ['10', 'Selangor'], ['07', 'Penang']],
+  138: [['CMX', 'Ciudad de México'], ['JAL', 'Jalisco'], ['NLE', 'Nuevo León']],
+  150: [['NH', 'Noord-Holland'], ['ZH', 'Zuid-Holland'], ['UT', 'Utrecht']],
+  153: [['AUK', 'Auckland'], ['WGN', 'Wellington'], ['CAN', 'Canterbury']],
+  160: [['03', 'Oslo'], ['46', 'Vestland'], ['50', 'Trøndelag']],
+  162: [['PB', 'Punjab'], ['SD', 'Sindh'], ['IS', 'Islamabad']],
+  171: [['11', 'Lisboa'], ['13', 'Porto'], ['08', 'Faro']],
+  184: [['01', 'Riyadh'], ['02', 'Makkah'], ['04', 'Eastern Province']],
+  188: [['01', 'Central Singapore'], ['04', 'South East'], ['05', 'South West']],
+  193: [['GP', 'Gauteng'], ['WC', 'Western Cape'], ['KZN', 'KwaZulu-Natal']],
+  195: [['M', 'Madrid'], ['B', 'Barcelona'], ['V', 'Valencia'], ['SE', 'Sevilla']],
+  203: [['AB', 'Stockholm'], ['O', 'Västra Götaland'], ['M', 'Skåne']],
+  204: [['ZH', 'Zürich'], ['GE', 'Genève'], ['BE', 'Bern']],
+  215: [['34', 'İstanbul'], ['06', 'Ankara'], ['35', 'İzmir']],
+  221: [['DU', 'Dubai'], ['AZ', 'Abu Dhabi'], ['SH', 'Sharjah']],
+  223: [['CA', 'California'], ['IL', 'Illinois'], ['NY', 'New York'], ['TX', 'Texas'], ['WA', 'Washington']],
+};
+
+const keptZoneIds: Record<number, number[]> = {
+  38: [66, 74, 76], 81: [80, 82, 88], 221: [300, 301, 302], 223: [12, 23, 43, 57, 62],
+};
+
+let nextZoneId = 400;
+export const zones: Zone[] = Object.entries(zoneRows).flatMap(([country, rows]) =>
+  rows.map(([zone_code, zone_name], i) => ({
+    zone_id: keptZoneIds[Number(country)]?.[i] ?? nextZoneId++,
+    zone_country_id: Number(country),
+    zone_code,
+    zone_name,
+  })),
+);
+
+// The five methods the app can pay with, a Stripe account that is switched off and a method the app does not know.
+export const paymentMethods: PaymentMethod[] = [
+  { method: 'cod', name: 'Cash on Delivery', active: '1', public_key: '', environment: 'Live' },
+  { method: 'hyperpay', name: 'Credit Card (HyperPay)', active: 1, public_key: '', environment: 'Test' },
+  { method: 'razorpay', name: 'Razorpay', active: '1', public_key: 'rzp_test_demo', environment: 'Test' },
+  { method: 'braintree_card', name: 'Credit Card (Braintree)', active: '1', public_key: '', environment: 'Test' },
+  { method: 'braintree_paypal', name: 'PayPal', active: 1, public_key: '', environment: 'Test' },
+  { method: 'stripe', name: 'Stripe (old account)', active: '0', public_key: 'pk_test_demo_old', environment: 'Test' },
+  { method: 'stripe', name: 'Credit Card (Stripe)', active: '1', public_key: 'pk_test_demo', environment: 'Test' },
+];
+
+// Sales tax of the US states, Canada's combined rates and value-added tax elsewhere, by zone_id.
+const taxByZoneName: Record<string, number> = {
+  California: 7.25, Illinois: 6.25, 'New York': 8.875, Texas: 6.25, Washington: 6.5,
+  'British Columbia': 12, Ontario: 13, Quebec: 14.975, Bayern: 19, Berlin: 19, Hamburg: 19,
+  Dubai: 5, 'Abu Dhabi': 5, Sharjah: 5,
+};
+
+export const taxRates: TaxRates = Object.fromEntries(
+  zones.filter((z) => z.zone_name in taxByZoneName).map((z) => [z.zone_id, taxByZoneName[z.zone_name]]),
+);
