@@ -1,7 +1,7 @@
 import { CartAttribute, CartProduct } from './models/cart-product';
 import { Product } from './models/product';
 
-/** An amount or weight as the server sends it (a number or a text led by one); anything else counts 0. */
+/** An amount or weight as sent (a number or a decimal text); anything unreadable counts as 0. */
 export function decimal(value: unknown): number {
   const number = Number.parseFloat(String(value ?? ''));
   return Number.isFinite(number) ? number : 0;

@@ -26,4 +26,6 @@ export interface CartProduct {
   price: number | string | null | undefined;
   subtotal: number;
   total: number;
+  /** Ticked in the cart's edit mode; absent until the box is first used. */
+  isChecked?: boolean;
 }
