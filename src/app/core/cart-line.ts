@@ -1,11 +1,6 @@
+import { decimal } from './decimal';
 import { CartAttribute, CartProduct } from './models/cart-product';
 import { Product } from './models/product';
-
-/** An amount or weight as sent (a number or a decimal text); anything unreadable counts as 0. */
-export function decimal(value: unknown): number {
-  const number = Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(number) ? number : 0;
-}
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;

@@ -1,4 +1,4 @@
-import { decimal } from '../../core/cart-line';
+import { decimal } from '../../core/decimal';
 import { CartProduct } from '../../core/models/cart-product';
 
 /** The price of the whole cart: every line's unit price times its quantity, unrounded. */

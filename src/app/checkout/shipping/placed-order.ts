@@ -1,20 +1,7 @@
+import { AppliedCoupon } from '../coupon.service';
 import { CartProduct } from '../../core/models/cart-product';
 import { CustomerData } from '../../core/models/customer-data';
 import { OrderDetails } from '../../core/models/order-details';
-
-/** The checkout's record of an applied coupon, sent with the order. */
-export interface AppliedCoupon {
-  code: unknown;
-  amount: unknown;
-  product_ids: unknown;
-  exclude_product_ids: unknown;
-  product_categories: unknown;
-  excluded_product_categories: unknown;
-  discount: unknown;
-  individual_use: unknown;
-  free_shipping: unknown;
-  discount_type: unknown;
-}
 
 /** The body of `addtoorder`: the working copy of the order, completed. */
 export type PlacedOrder = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { decimal } from '../../core/cart-line';
+import { decimal } from '../../core/decimal';
 import { isRecord, listOf } from '../../core/models/api-response';
 import { CartProduct } from '../../core/models/cart-product';
 import { OrderDetails } from '../../core/models/order-details';

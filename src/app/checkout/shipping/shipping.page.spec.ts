@@ -276,4 +276,96 @@ describe('ShippingPage', () => {
     fixture.detectChanges();
     expect(nav.navigateBack).toHaveBeenCalledWith('cart');
   });
+  describe('coupons', () => {
+    const coupon = (fields: Record<string, unknown>) => ({
+      code: 'C', amount: '10', discount_type: 'percent', individual_use: 0, free_shipping: 0, expiry_date: '2099-01-01',
+      product_ids: '', exclude_product_ids: '', product_categories: '', excluded_product_categories: '',
+      email_restrictions: '', ...fields,
+    });
+
+    async function apply({ page, http }: Opened, code: string, reply: object) {
+      void page.getCoupon(code);
+      const request = http.expectOne(api + 'getcoupon');
+      expect(request.request.body).toEqual({ code });
+      request.flush(reply);
+      await flush();
+    }
+
+    it('applies a percent and a free-shipping coupon: rows in order, discount, shipping 0, and the order carries them', async () => {
+      const opened = open({ loggedIn: false, cart: [cartLine(), cartLine({ cart_id: 2, subtotal: 20, total: 20 })] });
+      const { page, http } = opened;
+      await toSummary(opened);
+      await apply(opened, ' WELCOME10 ', { success: 1, data: [coupon({ code: 'WELCOME10' })] });
+      await apply(opened, 'FREESHIP', { success: 1, data: [coupon({ code: 'FREESHIP', amount: '0', discount_type: 'fixed_cart', free_shipping: 1 })] });
+      expect(page.couponArray().map((entry) => [entry.code, entry.amount, entry.discount])).toEqual([['WELCOME10', '10', '10'], ['FREESHIP', '0', '0']]);
+      expect(page.products().map((line) => line.total)).toEqual([27, 18]);
+      expect([page.productsTotal(), page.discount(), page.totalAmountWithDisocunt()]).toEqual([50, 5, 45 + 2.1]);
+      expect(page.orderDetail['shipping_cost']).toBe(0);
+      void page.addOrder();
+      const request = http.expectOne(api + 'addtoorder');
+      expect(request.request.body).toMatchObject({
+        is_coupon_applied: 1, coupon_amount: 5, totalPrice: 47.1, shipping_cost: 0,
+        coupons: [expect.objectContaining({ code: 'WELCOME10' }), expect.objectContaining({ code: 'FREESHIP', free_shipping: 1 })],
+      });
+      request.flush({ success: 0, message: 'no' });
+      await flush();
+    });
+
+    it('starts again from the cart for an individual coupon: earlier rows, discounts and free shipping go', async () => {
+      const opened = open({ loggedIn: false });
+      const { page } = opened;
+      await toSummary(opened);
+      await apply(opened, 'FREESHIP', { success: 1, data: [coupon({ code: 'FREESHIP', amount: 0, free_shipping: '1' })] });
+      await apply(opened, 'SAVE5', { success: 1, data: [coupon({ code: 'SAVE5', amount: 5, discount_type: 'fixed_cart', individual_use: 1 })] });
+      expect(page.couponArray().map((entry) => entry.code)).toEqual(['SAVE5']);
+      expect(page.orderDetail['shipping_cost']).toBe('7.50');
+      expect([page.discount(), page.totalAmountWithDisocunt()]).toEqual([5, 25 + 2.1 + 7.5]);
+    });
+
+    it.each<[string, string | undefined, object | undefined, string]>([
+      ['no code', undefined, undefined, 'Please enter coupon code!'],
+      ['a refusal', 'NOPE', { success: 0, message: 'Coupon code is invalid!' }, 'Coupon code is invalid!'],
+      ['a success without a coupon', 'ODD', { success: 1, data: [] }, 'Coupon code is invalid!'],
+      ['a coupon the rules refuse', 'OLD', { success: 1, data: [coupon({ code: 'OLD', expiry_date: '2020-01-01' })] }, 'Coupon code has expired!'],
+    ])('after %s changes nothing and says why', async (_, code, reply, alert) => {
+      const opened = open({ loggedIn: false });
+      const { page, overlays } = opened;
+      await toSummary(opened);
+      if (reply === undefined) await page.getCoupon(code);
+      else await apply(opened, code!, reply);
+      await flush();
+      expect(overlays.messages('alert')).toEqual([alert]);
+      expect(page.couponArray()).toEqual([]);
+      expect(page.couponApplied()).toBe(0);
+      expect(page.totalAmountWithDisocunt()).toBeCloseTo(39.6, 10);
+    });
+
+    it('applies the coupons again on coming back to the payment step, dropping one the rules now refuse', async () => {
+      const opened = open({ loggedIn: false });
+      const { page, shared, http, overlays } = opened;
+      await toSummary(opened);
+      await apply(opened, 'TEN', { success: 1, data: [coupon({ code: 'TEN' })] });
+      await apply(opened, 'MINE', { success: 1, data: [coupon({ code: 'MINE', amount: 5, discount_type: 'fixed_cart', email_restrictions: 'guest@example.com' })] });
+      expect(page.discount()).toBe(8);
+
+      page.goBackSegment('payment');
+      http.expectOne(api + 'getpaymentmethods').flush({ success: 1, data: paymentMethods });
+      expect(page.couponArray().map((entry) => entry.code)).toEqual(['TEN', 'MINE']);
+      expect([page.discount(), page.couponApplied()]).toEqual([8, 1]);
+
+      page.goBackSegment('method');
+      http.expectOne(api + 'getrate').flush({ success: 1, data: { shippingMethods: {}, tax: '2.10' } });
+      page.goBackSegment('shipping');
+      shared.orderDetails['email'] = 'other@example.com';
+      page.gotoShippingMethod();
+      http.expectOne(api + 'getrate').flush({ success: 1, data: { shippingMethods: {}, tax: '2.10' } });
+      page.proceedToPayment();
+      http.expectOne(api + 'getpaymentmethods').flush({ success: 1, data: paymentMethods });
+      await flush();
+      expect(overlays.messages('alert')).toEqual(['This coupon is not valid for your email address!']);
+      expect(page.couponArray().map((entry) => entry.code)).toEqual(['TEN']);
+      expect(page.products()[0].total).toBe(27);
+      expect(page.discount()).toBe(3);
+    });
+  });
 });

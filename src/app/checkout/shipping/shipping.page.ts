@@ -18,11 +18,12 @@ import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
+import { AppliedCoupon, Coupon, CouponService, appliedCouponOf } from '../coupon.service';
 import { OrderLineComponent } from '../order-line/order-line.component';
 import { addressIncomplete, prefillBilling, setDeliveryAddress } from './address-rules';
 import { OrderTotals, calculateTotal } from './order-totals';
 import { PaymentMethod, handledPaymentMethods, isActive } from './payment-methods';
-import { AppliedCoupon, PlacedOrder, cardFields, completeOrder, orderForThankYou } from './placed-order';
+import { PlacedOrder, cardFields, completeOrder, orderForThankYou } from './placed-order';
 import { ShippingMethod, ShippingService, rateRequest, shippingGroups, shippingMethodText } from './shipping-rates';
 
 export type CheckoutStep = 'shipping' | 'method' | 'payment' | 'summary';
@@ -72,6 +73,7 @@ export class ShippingPage implements OnInit {
   private readonly translation = inject(TranslationService);
   private readonly loading = inject(LoadingService);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly couponProvider = inject(CouponService);
 
   protected readonly steps = stepIcons;
   protected readonly months = months;
@@ -86,6 +88,10 @@ export class ShippingPage implements OnInit {
   readonly products = signal<CartProduct[]>([]);
   readonly couponArray = signal<AppliedCoupon[]>([]);
   readonly couponApplied = signal(0);
+  /** The text of the coupon input. */
+  couponCode?: string;
+  /** The coupons accepted on the summary, as the shop sent them, so that they can be applied again to fresh lines. */
+  private coupons: Coupon[] = [];
   private readonly totals = signal<OrderTotals>({ totalAmountWithDisocunt: 0, productsTotal: 0, discount: 0 });
   readonly productsTotal = computed(() => this.totals().productsTotal);
   readonly discount = computed(() => this.totals().discount);
@@ -268,7 +274,20 @@ export class ShippingPage implements OnInit {
     this.orderDetail = deepCopy(this.order);
     this.products.set(deepCopy(this.shared.cartProducts()));
     this.calculateTotal();
+    this.reapplyCoupons();
     this.initializePaymentMethods();
+  }
+
+  /**
+   * The fresh copies carry no discount, so the coupons applied before are applied to them again, in their order;
+   * one that the rules now refuse is dropped. The coupon rows, the totals and the order body then agree.
+   */
+  private reapplyCoupons(): void {
+    const earlier = this.coupons;
+    this.coupons = [];
+    this.couponArray.set([]);
+    this.couponApplied.set(0);
+    for (const coupon of earlier) this.applyCouponCart(coupon);
   }
 
   initializePaymentMethods(): void {
@@ -305,6 +324,43 @@ export class ShippingPage implements OnInit {
 
   calculateTotal(): void {
     this.totals.set(calculateTotal(this.products(), this.orderDetail as OrderDetails));
+  }
+
+  async getCoupon(code: string | null | undefined): Promise<void> {
+    if (!code) {
+      void this.translation.showAlert('Please enter coupon code!');
+      return;
+    }
+    this.loading.show();
+    try {
+      const reply = await this.config.postHttp('getcoupon', { code });
+      this.loading.hide();
+      if (isSuccess(reply)) {
+        const coupon = listOf<unknown>(reply.data)[0];
+        if (isRecord(coupon)) this.applyCouponCart(coupon as Coupon);
+        else void this.translation.showAlert('Coupon code is invalid!');
+      } else if (sameId(reply?.success, 0)) {
+        void this.translation.showAlert(String(reply.message ?? ''));
+      }
+    } catch {
+      this.loading.hide();
+    }
+  }
+
+  applyCouponCart(coupon: Coupon): void {
+    if (this.couponProvider.validateCouponService(coupon, this.products(), this.couponArray()) === 0) return;
+    if (sameId(coupon.individual_use, 1)) {
+      this.products.set(deepCopy(this.shared.cartProducts()));
+      this.couponArray.set([]);
+      this.coupons = [];
+      this.orderDetail['shipping_cost'] = this.order['shipping_cost'];
+    }
+    this.couponArray.update((applied) => [...applied, appliedCouponOf(coupon)]);
+    this.coupons.push(coupon);
+    if (sameId(coupon.free_shipping, 1)) this.orderDetail['shipping_cost'] = 0;
+    this.products.set(this.couponProvider.apply(coupon, this.products()));
+    this.couponApplied.set(1);
+    this.calculateTotal();
   }
 
   protected addressLine(side: 'delivery' | 'billing'): string {

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonRow, NavController } from '@ionic/angular';
 import { AppEventsService } from '../../core/app-events.service';
-import { decimal } from '../../core/cart-line';
+import { decimal } from '../../core/decimal';
 import { ConfigService } from '../../core/config.service';
 import { isRecord, listOf } from '../../core/models/api-response';
 import { CartProduct } from '../../core/models/cart-product';
