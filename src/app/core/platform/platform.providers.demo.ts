@@ -19,6 +19,8 @@ import { DemoDevice } from './device.demo';
 import { FCM_MESSAGING } from './fcm-messaging';
 import { DemoFcmMessaging } from './fcm-messaging.demo';
 import { LOCAL_NOTIFIER } from './local-notifications';
+import { DEVICE_LOCATION } from './location';
+import { DemoDeviceLocation } from './location.demo';
 import { DemoLocalNotifier } from './local-notifications.demo';
 import { NATIVE_HTTP } from './native-http';
 import { DemoNativeHttp } from './native-http.demo';
@@ -46,4 +48,5 @@ export const platformProviders: Provider[] = [
   { provide: ADS, useClass: DemoAds },
   { provide: PHOTO_VIEWER, useClass: DemoPhotoViewer },
   { provide: IN_APP_BROWSER, useClass: DemoInAppBrowser },
+  { provide: DEVICE_LOCATION, useClass: DemoDeviceLocation },
 ];

@@ -8,6 +8,7 @@ import { FCM_MESSAGING } from './fcm-messaging';
 import { IN_APP_BROWSER } from './in-app-browser';
 import { lazyAdapter } from './lazy-adapter';
 import { LOCAL_NOTIFIER } from './local-notifications';
+import { DEVICE_LOCATION } from './location';
 import { NATIVE_HTTP } from './native-http';
 import { NETWORK_ADDRESS } from './network-address';
 import { ONESIGNAL_PUSH } from './onesignal-push';
@@ -65,5 +66,9 @@ export const platformProviders: Provider[] = [
   {
     provide: IN_APP_BROWSER,
     useFactory: () => lazyAdapter(() => import('./in-app-browser.capacitor').then((m) => new m.CapacitorInAppBrowser())),
+  },
+  {
+    provide: DEVICE_LOCATION,
+    useFactory: () => lazyAdapter(() => import('./location.capacitor').then((m) => new m.CapacitorDeviceLocation())),
   },
 ];
