@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shownPage } from './helpers/app';
+import { platformCalls, shownPage } from './helpers/app';
 import { logInWithEmail } from './helpers/auth';
 import {
   addShirtAndOpenCart, checkout, chooseMethods, fieldValue, fillField, next, overlayGone, pickCountryAndZone, summaryAmount,
@@ -96,6 +96,10 @@ test('a guest pays by HyperPay card with a different delivery address', async ({
   await page.locator('app-login .guest-line button').click();
   await expect(fieldValue(page, 'billing_firstname')).toHaveValue('');
   expect(await demo.requests('getalladdress')).toHaveLength(0);
+  await checkout(page).locator('.locate').click();
+  await expect(fieldValue(page, 'billing_street_address')).toHaveValue('100 Market Street');
+  await expect(fieldValue(page, 'billing_city')).toHaveValue('San Francisco');
+  expect((await platformCalls(page)).map((call) => call.name)).toContain('location.currentAddress');
 
   await fillField(page, 'billing_firstname', 'Jo');
   await fillField(page, 'billing_lastname', 'Guest');
@@ -192,4 +196,15 @@ test('a refused order keeps the cart and the summary, and a second Continue plac
   const orders = await placedOrders(demo);
   expect(orders).toHaveLength(2);
   expect(orders[1]).toMatchObject({ totalPrice: orders[0]['totalPrice'], coupons: orders[0]['coupons'] });
+});
+
+test('the checkout without a cart goes back to the cart, the thank-you screen without an order goes home', async ({ page, demo }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/shipping');
+  await expect(shownPage(page, 'app-cart')).toBeVisible();
+  expect(await demo.requests('getalladdress')).toHaveLength(0);
+  await page.goto('/thank-you');
+  await expect(shownPage(page, 'app-home')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { CartProduct } from '../../core/models/cart-product';
 import { OverlaysService } from '../../core/overlays.service';
+import { DEVICE_LOCATION, DeviceLocation } from '../../core/platform/location';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { flush, startTestCore } from '../../core/testing/test-providers';
@@ -37,9 +38,15 @@ const paymentMethods = [
 describe('ShippingPage', () => {
   const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
 
+  const location = { currentAddress: vi.fn<DeviceLocation['currentAddress']>() };
+
   function open(options: { loggedIn?: boolean; cart?: CartProduct[] } = {}) {
     vi.clearAllMocks();
-    startTestCore({ provide: NavController, useValue: nav }, { provide: ModalController, useValue: {} });
+    startTestCore(
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: {} },
+      { provide: DEVICE_LOCATION, useValue: location },
+    );
     const shared = TestBed.inject(SharedDataService);
     shared.cartProducts.set(options.cart ?? [cartLine()]);
     if (options.loggedIn ?? true) shared.customerData.set({ ...customer });
@@ -105,6 +112,21 @@ describe('ShippingPage', () => {
       products: [{ customers_basket_quantity: 2, final_price: 15, price: '15', products_id: 7, total: 30, unit: 'kg', weight: '0.5' }],
       language_id: '1', currency_code: 'USD',
     });
+  });
+
+  it.each<[string, () => Promise<never> | Promise<object>, string[], string]>([
+    ['an address', async () => ({ latitude: 1, longitude: 2, street: '100 Market Street', city: 'San Francisco', postcode: '94105' }), [], '100 Market Street'],
+    ['coordinates only', async () => ({ latitude: 1, longitude: 2 }), ['Your location could not be turned into an address.'], '1 Main St'],
+    ['a refusal', () => Promise.reject(new Error('denied')), ['Could not find your location.'], '1 Main St'],
+  ])('the locate button after %s', async (_, answer, toasts, street) => {
+    const { page, shared, overlays } = open({ loggedIn: false });
+    Object.assign(shared.orderDetails, billing);
+    location.currentAddress.mockImplementation(answer as DeviceLocation['currentAddress']);
+    await page.getLocationAddress();
+    await flush();
+    expect(overlays.messages('toast')).toEqual(toasts);
+    expect(shared.orderDetails['billing_street_address']).toBe(street);
+    expect(shared.orderDetails['billing_zone']).toBe('Texas');
   });
 
   it('keeps a separate delivery address and fills the list from the latest rate reply only', async () => {

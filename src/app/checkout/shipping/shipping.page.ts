@@ -15,6 +15,7 @@ import { isRecord, isSuccess, listOf, sameId } from '../../core/models/api-respo
 import { CartProduct } from '../../core/models/cart-product';
 import { OrderDetails } from '../../core/models/order-details';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { DEVICE_LOCATION } from '../../core/platform/location';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
@@ -74,6 +75,7 @@ export class ShippingPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly view = inject(ChangeDetectorRef);
   private readonly couponProvider = inject(CouponService);
+  private readonly location = inject(DEVICE_LOCATION);
 
   protected readonly steps = stepIcons;
   protected readonly months = months;
@@ -234,6 +236,23 @@ export class ShippingPage implements OnInit {
     const modal = await this.modalCtrl.create({ component, componentProps });
     void modal.onDidDismiss().then(() => this.view.markForCheck());
     await modal.present();
+  }
+
+  /** Fills the billing street, city and post code with the address where the device is. */
+  async getLocationAddress(): Promise<void> {
+    try {
+      const place = await this.location.currentAddress();
+      if (!place.street && !place.city && !place.postcode) {
+        void this.translation.toast('Your location could not be turned into an address.');
+        return;
+      }
+      if (place.street) this.order['billing_street_address'] = place.street;
+      if (place.city) this.order['billing_city'] = place.city;
+      if (place.postcode) this.order['billing_postcode'] = place.postcode;
+      this.view.markForCheck();
+    } catch {
+      void this.translation.toast('Could not find your location.');
+    }
   }
 
   // Shipping method step
