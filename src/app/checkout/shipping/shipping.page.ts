@@ -6,7 +6,7 @@ import {
   IonToggle, IonToolbar, ModalController, NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { caretBack, locate } from 'ionicons/icons';
+import { locate } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ApiError } from '../../core/api-error';
 import { ConfigService } from '../../core/config.service';
@@ -113,7 +113,7 @@ export class ShippingPage implements OnInit {
   private readonly emptyCart = this.shared.cartProducts().length === 0;
 
   constructor() {
-    addIcons({ caretBack, locate });
+    addIcons({ locate });
     if (this.emptyCart) return;
     if (sameId(this.order.guest_status, 0)) this.getUserAddress();
     const customer = this.shared.customerData();
@@ -137,10 +137,6 @@ export class ShippingPage implements OnInit {
     if (this.shared.isLoggedIn()) return;
     this.order['tax_zone_id'] = '';
     setDeliveryAddress(this.order, false);
-  }
-
-  goBack(): void {
-    this.navCtrl.back();
   }
 
   goBackSegment(step: CheckoutStep): void {
