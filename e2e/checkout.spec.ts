@@ -46,6 +46,12 @@ test('the demo customer orders a shirt with cash on delivery, two coupons and a 
   await expect(fieldValue(page, 'billing_zone')).toHaveValue('Illinois');
   await expect(fieldValue(page, 'email')).toHaveValue('demo@example.com');
   await expect(checkout(page).locator('ion-segment')).toHaveCSS('pointer-events', 'none');
+  // On, the toggle shows an empty delivery form; off again, Next takes the billing address for delivery.
+  await checkout(page).locator('ion-toggle').click();
+  await expect(fieldValue(page, 'delivery_firstname')).toHaveValue('');
+  await expect(fieldValue(page, 'delivery_phone')).toHaveValue('');
+  await checkout(page).locator('ion-toggle').click();
+  await expect(checkout(page).locator('.delivery-form')).toHaveCount(0);
   await next(page);
 
   await expect(checkout(page).locator('ion-list-header')).toHaveText(['Weight Based Shipping', 'Express Couriers', 'Local Pickup', 'Flat Rate']);
