@@ -29,8 +29,6 @@ export interface ShippingData {
   is_default?: number;
 }
 
-type TypedField = 'entry_firstname' | 'entry_lastname' | 'entry_street_address' | 'entry_city' | 'entry_postcode';
-
 interface FormField {
   key: keyof ShippingData;
   placeholder: string;
@@ -65,7 +63,7 @@ export class EditAddressPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly shared = inject(SharedDataService);
   private readonly translation = inject(TranslationService);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
 
   @Input() type?: 'add' | 'update' | string;
   @Input() data?: ShippingAddress;
@@ -97,7 +95,7 @@ export class EditAddressPage implements OnInit {
   }
 
   protected typed(key: keyof ShippingData, value: string | null | undefined): void {
-    this.shippingData.update((data) => ({ ...data, [key as TypedField]: value ?? '' }));
+    this.shippingData.update((data) => ({ ...data, [key]: value ?? '' }));
   }
 
   protected pick(field: FormField): void {
@@ -147,11 +145,11 @@ export class EditAddressPage implements OnInit {
   }
 
   async dismiss(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modalCtrl.dismiss();
   }
 
   private async openPicker(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
-    const picker = await this.modal.create({ component, componentProps });
+    const picker = await this.modalCtrl.create({ component, componentProps });
     void picker.onDidDismiss().then(() => this.updateCountryZone());
     await picker.present();
   }

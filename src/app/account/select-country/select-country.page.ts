@@ -26,7 +26,7 @@ export class SelectCountryPage implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly loading = inject(LoadingService);
   private readonly shared = inject(SharedDataService);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly searchBar = viewChild(IonSearchbar);
 
   @Input() page?: PickerMode | string;
@@ -88,7 +88,7 @@ export class SelectCountryPage implements OnInit {
   }
 
   async dismiss(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modalCtrl.dismiss();
     this.shared.currentOpenedModel = null;
   }
 }
