@@ -1,10 +1,45 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonCol, IonContent, IonGrid, IonRow, NavController } from '@ionic/angular';
+import { AppEventsService } from '../../core/app-events.service';
+import { decimal } from '../../core/decimal';
+import { ConfigService } from '../../core/config.service';
+import { isRecord, listOf } from '../../core/models/api-response';
+import { CartProduct } from '../../core/models/cart-product';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { SharedDataService } from '../../core/shared-data.service';
+import { OrderLineComponent } from '../order-line/order-line.component';
+import { PlacedOrder } from '../shipping/placed-order';
 
+/** Confirms the order just placed, with its lines and totals, and leads back home. */
 @Component({
   selector: 'app-thank-you',
   templateUrl: './thank-you.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './thank-you.page.scss',
+  imports: [IonContent, IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonButton, OrderLineComponent, SharedModule],
 })
-export class ThankYouPage {}
+export class ThankYouPage implements OnInit {
+  private readonly shared = inject(SharedDataService);
+  private readonly config = inject(ConfigService);
+  private readonly appEventsService = inject(AppEventsService);
+  private readonly nav = inject(NavController);
+
+  readonly data: PlacedOrder | undefined = isRecord(this.shared.lastOrderPlacedData) ? this.shared.lastOrderPlacedData : undefined;
+  protected readonly products = listOf<CartProduct>(this.data?.['products']);
+
+  ngOnInit(): void {
+    // Only a placed order leads here; opened any other way, say after a reload, the screen has nothing to show.
+    if (!this.data) {
+      void this.nav.navigateRoot(this.config.appNavigationTabs ? 'tabs/home' : 'home');
+      return;
+    }
+    this.shared.orderComplete();
+  }
+
+  calculateDiscount(): number {
+    return this.products.reduce((sum, line) => sum + decimal(line.subtotal) - decimal(line.total), 0);
+  }
+
+  openHome(): void {
+    this.appEventsService.publish('openHomePage', null);
+  }
+}

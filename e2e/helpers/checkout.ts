@@ -1,0 +1,69 @@
+import { Page, expect } from '@playwright/test';
+import { shownPage } from './app';
+import { openFromSearch } from './catalogue';
+
+/** Puts the Oxford shirt in black and L (in stock) into the cart and opens the cart from the search screen's header. */
+export async function addShirtAndOpenCart(page: Page): Promise<void> {
+  await openFromSearch(page, 'Oxford', 9);
+  const detail = shownPage(page, 'app-product-detail');
+  await detail.locator('.option').nth(0).locator('[data-value-id]').nth(2).click();
+  await detail.locator('.option').nth(1).locator('[data-value-id]').nth(2).click();
+  const button = detail.locator('.cart-state-button');
+  await expect(button).toHaveAttribute('data-cart-state', 'addToCart');
+  await button.click();
+  await shownPage(page, 'app-search').locator('.cart-button').click();
+  await expect(shownPage(page, 'app-cart').locator('.cart-line')).toHaveCount(1);
+}
+
+export function checkout(page: Page) {
+  return shownPage(page, 'app-shipping');
+}
+
+/** Types into a field of the checkout bound to the order field `name`. */
+export async function fillField(page: Page, name: string, value: string): Promise<void> {
+  await checkout(page).locator(`ion-input[name="${name}"] input`).fill(value);
+}
+
+export function fieldValue(page: Page, name: string) {
+  return checkout(page).locator(`ion-input[name="${name}"] input`);
+}
+
+/** Picks a country and a zone in the pickers that a side's "Country" and "State" fields open. */
+export async function pickCountryAndZone(page: Page, side: 'billing' | 'delivery', country: string, zone: string | 'other'): Promise<void> {
+  await checkout(page).locator(`ion-input[name="${side}_country"]`).click();
+  const countries = page.locator('app-select-country');
+  await countries.locator('ion-searchbar input').fill(country);
+  await countries.locator('ion-item.country', { hasText: country }).first().click();
+  await expect(countries).toHaveCount(0);
+  await checkout(page).locator(`ion-input[name="${side}_zone"]`).click();
+  const zones = page.locator('app-select-zones');
+  if (zone === 'other') await zones.locator('ion-item.zone-other').click();
+  else await zones.locator('ion-item.zone', { hasText: zone }).first().click();
+  await expect(zones).toHaveCount(0);
+}
+
+/** Presses the current step's Next once it is enabled. */
+export async function next(page: Page): Promise<void> {
+  const button = checkout(page).locator('ion-footer .next');
+  await expect(button).not.toHaveAttribute('disabled');
+  await button.click();
+}
+
+/** Chooses a quoted shipping service by its row text, then a payment method by its id, and goes on to the summary. */
+export async function chooseMethods(page: Page, service: string, method: string): Promise<void> {
+  await checkout(page).locator('ion-item.shipping-service', { hasText: service }).click();
+  await next(page);
+  await checkout(page).locator(`ion-item.payment-method[data-method="${method}"]`).click();
+  await next(page);
+  await expect(checkout(page).locator('.order-lines')).toBeVisible();
+}
+
+/** The amount text of a summary row. */
+export function summaryAmount(page: Page, row: string) {
+  return checkout(page).locator(`.totals .${row} .amount`);
+}
+
+/** Waits until the order overlay has gone by itself. */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
+}

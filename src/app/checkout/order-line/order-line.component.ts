@@ -1,0 +1,31 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ellipse } from 'ionicons/icons';
+import { ConfigService } from '../../core/config.service';
+import { CartProduct } from '../../core/models/cart-product';
+import { SharedModule } from '../../core/pipes/shared.module';
+import { checkAttributeIsColor } from '../../core/product-functions';
+import { productPictureUrl } from '../../core/product-list';
+
+/** One line of an order: picture, name, chosen options (colours as dots), quantity and the line's total. */
+@Component({
+  selector: 'app-order-line',
+  templateUrl: './order-line.component.html',
+  styleUrl: './order-line.component.scss',
+  imports: [IonIcon, SharedModule],
+})
+export class OrderLineComponent {
+  private readonly config = inject(ConfigService);
+  readonly line = input.required<CartProduct>();
+
+  protected readonly picture = computed(() => productPictureUrl(this.config.imgUrl, this.line().image));
+
+  constructor() {
+    addIcons({ ellipse });
+  }
+
+  showColors(name: string): boolean {
+    return checkAttributeIsColor(name);
+  }
+}

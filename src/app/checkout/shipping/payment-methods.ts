@@ -1,0 +1,22 @@
+import { isRecord, listOf, sameId } from '../../core/models/api-response';
+
+/** An entry of `getpaymentmethods`, as the server sends it. */
+export interface PaymentMethod {
+  method: string;
+  name: string;
+  active: number | string;
+  public_key?: string;
+  environment?: string;
+}
+
+/** The methods this app can take payment through. */
+const handledMethods = new Set(['braintree_card', 'braintree_paypal', 'stripe', 'cod', 'hyperpay']);
+
+/** The entries of a reply that the app can handle, in reply order; a reply without its list gives none. */
+export function handledPaymentMethods(data: unknown): PaymentMethod[] {
+  return listOf<unknown>(data).filter(isRecord).filter((entry) => handledMethods.has(String(entry['method']))) as unknown as PaymentMethod[];
+}
+
+export function isActive(method: PaymentMethod): boolean {
+  return sameId(method.active, 1);
+}

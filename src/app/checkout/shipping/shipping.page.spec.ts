@@ -1,0 +1,393 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ModalController, NavController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { CartProduct } from '../../core/models/cart-product';
+import { OverlaysService } from '../../core/overlays.service';
+import { DEVICE_LOCATION, DeviceLocation } from '../../core/platform/location';
+import { SharedDataService } from '../../core/shared-data.service';
+import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
+import { flush, startTestCore } from '../../core/testing/test-providers';
+import { ShippingPage } from './shipping.page';
+
+const api = environment.siteUrl + '/api/';
+
+const cartLine = (fields: Partial<CartProduct> = {}): CartProduct => ({
+  cart_id: 1, products_id: 7, customers_basket_quantity: 2, final_price: 15, on_sale: false, attributes: [],
+  price: '15', subtotal: 30, total: 30, weight: '0.5', unit: 'kg', products_name: 'Cap', categories: [], ...fields,
+});
+
+const customer = {
+  id: 3, customers_id: 3, email: 'demo@example.com', phone: '0044 555', customers_telephone: '0044 555',
+  first_name: 'Alex', last_name: 'Morgan',
+};
+
+const billing = {
+  billing_firstname: 'Alex', billing_lastname: 'Morgan', billing_street_address: '1 Main St', billing_city: 'Austin',
+  billing_postcode: '73301', billing_state: 'Texas', billing_zone: 'Texas', billing_country: 'United States',
+  billing_country_id: 223, billing_phone: '0044 555', email: 'guest@example.com', tax_zone_id: 57,
+};
+
+const paymentMethods = [
+  { method: 'cod', name: 'Cash on Delivery', active: '1' },
+  { method: 'razorpay', name: 'Razorpay', active: '1' },
+  { method: 'hyperpay', name: 'Card', active: 1 },
+  { method: 'stripe', name: 'Old Stripe', active: '0' },
+];
+
+describe('ShippingPage', () => {
+  const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+
+  const location = { currentAddress: vi.fn<DeviceLocation['currentAddress']>() };
+
+  function open(options: { loggedIn?: boolean; cart?: CartProduct[] } = {}) {
+    vi.clearAllMocks();
+    startTestCore(
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: {} },
+      { provide: DEVICE_LOCATION, useValue: location },
+    );
+    const shared = TestBed.inject(SharedDataService);
+    shared.cartProducts.set(options.cart ?? [cartLine()]);
+    if (options.loggedIn ?? true) shared.customerData.set({ ...customer });
+    else shared.orderDetails.guest_status = 1;
+    const fixture = TestBed.createComponent(ShippingPage);
+    const page = fixture.componentInstance;
+    const http = TestBed.inject(HttpTestingController);
+    const overlays = TestBed.inject(OverlaysService) as unknown as FakeOverlaysService;
+    return { page, shared, http, overlays, fixture };
+  }
+
+  type Opened = ReturnType<typeof open>;
+
+  /** Walks from a filled address to the summary with the given method chosen. */
+  async function toSummary({ page, shared, http }: Opened, method = 'cod', rate: unknown = '7.50') {
+    Object.assign(shared.orderDetails, billing);
+    page.gotoShippingMethod();
+    http.expectOne(api + 'getrate').flush({ success: 1, data: { shippingMethods: {}, tax: '2.10' } });
+    await flush();
+    page.setShippingMethod(new CustomEvent('ionChange', { detail: { value: { name: 'Flat', rate, shipping_method: 'flat', currencyCode: 'USD' } } }));
+    page.proceedToPayment();
+    http.expectOne(api + 'getpaymentmethods').flush({ success: 1, data: paymentMethods });
+    await flush();
+    const chosen = page.paymentMethods().find((entry) => entry.method === method)!;
+    page.paymentMehodChanged(new CustomEvent('ionChange', { detail: { value: chosen } }));
+    page.proceedToSummary();
+  }
+
+  // Failed requests are logged to the console by the transport.
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.restoreAllMocks();
+  });
+
+  it('prefills a customer\'s billing side from the default address, the e-mail and phones from the account', async () => {
+    const { shared, http } = open();
+    const request = http.expectOne(api + 'getalladdress');
+    expect(request.request.body).toEqual({ customers_id: 3 });
+    expect(shared.orderDetails).toMatchObject({ email: 'demo@example.com', billing_phone: '0044 555', delivery_phone: '0044 555' });
+    request.flush({
+      success: 1,
+      data: [
+        { firstname: 'A', default_address: 0, zone_code: 'TX' },
+        { firstname: 'Alex', city: 'Austin', zone_id: 57, zone_name: 'Texas', zone_code: 'TX', default_address: '1' },
+      ],
+    });
+    await flush();
+    expect(shared.orderDetails).toMatchObject({ billing_firstname: 'Alex', billing_city: 'Austin', tax_zone_id: 57 });
+  });
+
+  it('asks a guest for nothing and quotes the billing address as the delivery address with no tax zone', () => {
+    const { page, shared, http } = open({ loggedIn: false });
+    Object.assign(shared.orderDetails, billing, { delivery_city: 'Elsewhere' });
+    page.ionViewWillEnter();
+    expect(shared.orderDetails['tax_zone_id']).toBe('');
+    expect(shared.orderDetails['delivery_city']).toBe('Austin');
+    page.gotoShippingMethod();
+    const body = http.expectOne(api + 'getrate').request.body;
+    expect(body).toEqual({
+      tax_zone_id: '', state: 'Texas', city: 'Austin', country_id: 223, postcode: '73301', zone: 'Texas',
+      street_address: '1 Main St', products_weight: 1000, products_weight_unit: 'g',
+      products: [{ customers_basket_quantity: 2, final_price: 15, price: '15', products_id: 7, total: 30, unit: 'kg', weight: '0.5' }],
+      language_id: '1', currency_code: 'USD',
+    });
+  });
+
+  it.each<[string, () => Promise<never> | Promise<object>, string[], string]>([
+    ['an address', async () => ({ latitude: 1, longitude: 2, street: '100 Market Street', city: 'San Francisco', postcode: '94105' }), [], '100 Market Street'],
+    ['coordinates only', async () => ({ latitude: 1, longitude: 2 }), ['Your location could not be turned into an address.'], '1 Main St'],
+    ['a refusal', () => Promise.reject(new Error('denied')), ['Could not find your location.'], '1 Main St'],
+  ])('the locate button after %s', async (_, answer, toasts, street) => {
+    const { page, shared, overlays } = open({ loggedIn: false });
+    Object.assign(shared.orderDetails, billing);
+    location.currentAddress.mockImplementation(answer as DeviceLocation['currentAddress']);
+    await page.getLocationAddress();
+    await flush();
+    expect(overlays.messages('toast')).toEqual(toasts);
+    expect(shared.orderDetails['billing_street_address']).toBe(street);
+    expect(shared.orderDetails['billing_zone']).toBe('Texas');
+  });
+
+  it('keeps a separate delivery address and fills the list from the latest rate reply only', async () => {
+    const opened = open();
+    const { page, shared, http } = opened;
+    http.expectOne(api + 'getalladdress').flush({ success: 0 });
+    Object.assign(shared.orderDetails, billing);
+    page.sameShippingAddress = true;
+    page.setSameAddress();
+    expect(page.disableButtonAddress()).toBe(true);
+    Object.assign(shared.orderDetails, {
+      delivery_firstname: 'Sam', delivery_lastname: 'Lee', delivery_street_address: '9 Dock Rd', delivery_city: 'Leeds',
+      delivery_postcode: 'LS1', delivery_state: 'other', delivery_zone: 'other', delivery_country: 'United Kingdom',
+      delivery_country_id: 222,
+    });
+    expect(page.disableButtonAddress()).toBe(false);
+    page.gotoShippingMethod();
+    page.goBackSegment('shipping');
+    page.gotoShippingMethod();
+    const [early, late] = http.match(api + 'getrate');
+    expect(late.request.body.city).toBe('Leeds');
+    const group = (name: string) => ({ 1: { name, services: [{ name, rate: 1, shipping_method: name, currencyCode: 'USD' }] } });
+    late.flush({ success: 1, data: { shippingMethods: group('latest') } });
+    early.flush({ success: 1, data: { shippingMethods: group('earlier'), tax: 9 } });
+    await flush();
+    expect(page.shippingMethod().map((entry) => entry.name)).toEqual(['latest']);
+    expect(page.loaderShippingMethods()).toBe(false);
+    expect(shared.orderDetails['total_tax']).toBe(0);
+    expect(page.selectedMethod()).toBe(true);
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['a success without its list', (request) => request.flush({ success: 1 })],
+    ['a refusal', (request) => request.flush({ success: 0, message: 'No rates' })],
+    ['a failed request', (request) => request.flush('down', { status: 500, statusText: 'Server Error' })],
+  ])('shows no rows and no spinner after %s', async (_, reply) => {
+    const { page, shared, http } = open({ loggedIn: false });
+    Object.assign(shared.orderDetails, billing);
+    page.gotoShippingMethod();
+    reply(http.expectOne(api + 'getrate'));
+    await flush();
+    expect(page.loaderShippingMethods()).toBe(false);
+    expect(page.shippingMethod()).toEqual([]);
+  });
+
+  it('lists the active methods it can handle and records the choice in its own copy of the order', async () => {
+    const opened = open({ loggedIn: false });
+    await toSummary(opened);
+    const { page, shared } = opened;
+    expect(page.paymentMethods().map((entry) => entry.method)).toEqual(['cod', 'hyperpay', 'stripe']);
+    expect(page.segments()).toBe('summary');
+    expect(page.orderDetail['payment_method']).toBe('cod');
+    expect(shared.orderDetails['payment_method']).toBe('');
+    expect([page.productsTotal(), page.discount(), page.totalAmountWithDisocunt()]).toEqual([30, 0, 30 + 2.1 + 7.5]);
+  });
+
+  it.each<[string, (request: TestRequest) => void, string[], boolean]>([
+    ['a success without its list', (request) => request.flush({ success: 1 }), [], false],
+    ['a refusal', (request) => request.flush({ success: 0, message: 'Payments are closed' }), ['Payments are closed'], true],
+    ['a failed request', (request) => request.flush('down', { status: 502, statusText: 'Bad Gateway' }), ['getPaymentMethods Server Error'], true],
+  ])('after %s of the payment methods: alerts %s', async (_, reply, alerts, spinning) => {
+    const { page, shared, http, overlays } = open({ loggedIn: false });
+    Object.assign(shared.orderDetails, billing);
+    page.gotoShippingMethod();
+    http.expectOne(api + 'getrate').flush({ success: 1, data: { shippingMethods: {}, tax: 0 } });
+    page.proceedToPayment();
+    const request = http.expectOne(api + 'getpaymentmethods');
+    expect(request.request.body).toEqual({ language_id: '1', currency_code: 'USD' });
+    reply(request);
+    await flush();
+    expect(overlays.messages('alert')).toEqual(alerts);
+    expect(page.loaderPaymentMethods()).toBe(spinning);
+    expect(page.paymentMethods()).toEqual([]);
+  });
+
+  it('places a customer\'s cash order once, with the account\'s e-mail and phone and no nonce', async () => {
+    const opened = open();
+    const { page, shared, http } = opened;
+    http.expectOne(api + 'getalladdress').flush({ success: 1, data: [] });
+    await toSummary(opened);
+    page.orderDetail['comments'] = 'Ring twice';
+    void page.addOrder();
+    void page.addOrder();
+    const request = http.expectOne(api + 'addtoorder');
+    const body = request.request.body;
+    expect(body).toMatchObject({
+      guest_status: 0, email: 'demo@example.com', tax_zone_id: 57, delivery_city: 'Austin', billing_city: 'Austin',
+      total_tax: '2.10', shipping_cost: '7.50', shipping_method: 'Flat(flat)', payment_method: 'cod', comments: 'Ring twice',
+      customers_id: 3, customers_name: 'Alex Morgan', delivery_name: 'Alex Morgan', customers_telephone: '0044 555',
+      delivery_suburb: 'Texas', customers_suburb: 'Texas', customers_address_format_id: '1', delivery_address_format_id: '1',
+      products: [cartLine()], is_coupon_applied: 0, coupons: [], coupon_amount: 0, totalPrice: 39.6,
+      language_id: '1', currency_code: 'USD',
+    });
+    expect(Object.keys(JSON.parse(JSON.stringify(body)))).not.toContain('nonce');
+    expect(Object.keys(body).slice(-16)).toEqual([
+      'customers_id', 'customers_name', 'delivery_name', 'customers_telephone', 'delivery_suburb', 'customers_suburb',
+      'customers_address_format_id', 'delivery_address_format_id', 'products', 'is_coupon_applied', 'coupons',
+      'coupon_amount', 'totalPrice', 'nonce', 'language_id', 'currency_code',
+    ]);
+    request.flush({ success: 1 });
+    await flush();
+    expect(shared.cartProducts()).toEqual([]);
+    expect(shared.orderDetails.guest_status).toBe(0);
+    expect(shared.lastOrderPlacedData).toEqual(JSON.parse(JSON.stringify(body)));
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/thank-you');
+  });
+
+  it.each<[string, (request: TestRequest) => void, string]>([
+    ['a refusal', (request) => request.flush({ success: '0', message: '<b>Out of stock</b>' }), '<b>Out of stock</b>'],
+    ['a reply that is neither', (request) => request.flush({ success: 2 }), 'Your order could not be placed. Please try again.'],
+    ['a failed request', (request) => request.flush('down', { status: 503, statusText: 'Unavailable' }), 'Server Error 503'],
+  ])('after %s keeps the cart and the order and lets the shopper place it again', async (_, reply, alert) => {
+    const opened = open({ loggedIn: false });
+    const { page, shared, http, overlays } = opened;
+    await toSummary(opened);
+    void page.addOrder();
+    expect(page.placing()).toBe(true);
+    reply(http.expectOne(api + 'addtoorder'));
+    await flush();
+    expect(overlays.messages('alert')).toEqual([alert]);
+    expect(page.placing()).toBe(false);
+    expect(shared.cartProducts()).toHaveLength(1);
+    void page.addOrder();
+    const again = http.expectOne(api + 'addtoorder');
+    expect(again.request.body).toMatchObject({ email: 'guest@example.com', customers_telephone: '0044 555', totalPrice: 39.6 });
+    expect(again.request.body.customers_id).toBeUndefined();
+    again.flush({ success: 1 });
+    await flush();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/thank-you');
+  });
+
+  it('sends the HyperPay card with nonce "null" and keeps it out of the shared order and the thank-you copy', async () => {
+    const opened = open({ loggedIn: false });
+    const { page, shared, http } = opened;
+    await toSummary(opened, 'hyperpay');
+    Object.assign(page.orderDetail, {
+      account_number: '0000123456789012345', expiration_month: '4', expiration_year: '2031', cvv2: '012',
+    });
+    page.hyperpayPayment();
+    const request = http.expectOne(api + 'addtoorder');
+    expect(request.request.body).toMatchObject({
+      nonce: 'null', account_number: '0000123456789012345', expiration_month: '4', expiration_year: '2031', cvv2: '012',
+    });
+    request.flush({ success: 1 });
+    await flush();
+    const kept = JSON.stringify([shared.lastOrderPlacedData, shared.orderDetails, page.orderDetail]);
+    expect(kept).not.toMatch(/account_number|expiration_month|expiration_year|cvv2|0000123456789012345/);
+    expect(shared.lastOrderPlacedData).toMatchObject({ nonce: 'null', payment_method: 'hyperpay' });
+  });
+
+  it('refuses to send a card to a shop address that is not https in a production build', async () => {
+    const opened = open({ loggedIn: false });
+    const { page, overlays } = opened;
+    await toSummary(opened, 'hyperpay');
+    const production = environment.production;
+    environment.production = true;
+    try {
+      page.hyperpayPayment();
+    } finally {
+      environment.production = production;
+    }
+    await flush();
+    expect(overlays.messages('alert')).toEqual(['Card payments need a secure connection to the shop.']);
+    expect(page.placing()).toBe(false);
+  });
+
+  it('sends a shopper who opens the checkout with an empty cart back to the cart, asking nothing', () => {
+    const { fixture } = open({ cart: [] });
+    fixture.detectChanges();
+    expect(nav.navigateBack).toHaveBeenCalledWith('cart');
+  });
+  describe('coupons', () => {
+    const coupon = (fields: Record<string, unknown>) => ({
+      code: 'C', amount: '10', discount_type: 'percent', individual_use: 0, free_shipping: 0, expiry_date: '2099-01-01',
+      product_ids: '', exclude_product_ids: '', product_categories: '', excluded_product_categories: '',
+      email_restrictions: '', ...fields,
+    });
+
+    async function apply({ page, http }: Opened, code: string, reply: object) {
+      void page.getCoupon(code);
+      const request = http.expectOne(api + 'getcoupon');
+      expect(request.request.body).toEqual({ code });
+      request.flush(reply);
+      await flush();
+    }
+
+    it('applies a percent and a free-shipping coupon: rows in order, discount, shipping 0, and the order carries them', async () => {
+      const opened = open({ loggedIn: false, cart: [cartLine(), cartLine({ cart_id: 2, subtotal: 20, total: 20 })] });
+      const { page, http } = opened;
+      await toSummary(opened);
+      await apply(opened, ' WELCOME10 ', { success: 1, data: [coupon({ code: 'WELCOME10' })] });
+      await apply(opened, 'FREESHIP', { success: 1, data: [coupon({ code: 'FREESHIP', amount: '0', discount_type: 'fixed_cart', free_shipping: 1 })] });
+      expect(page.couponArray().map((entry) => [entry.code, entry.amount, entry.discount])).toEqual([['WELCOME10', '10', '10'], ['FREESHIP', '0', '0']]);
+      expect(page.products().map((line) => line.total)).toEqual([27, 18]);
+      expect([page.productsTotal(), page.discount(), page.totalAmountWithDisocunt()]).toEqual([50, 5, 45 + 2.1]);
+      expect(page.orderDetail['shipping_cost']).toBe(0);
+      void page.addOrder();
+      const request = http.expectOne(api + 'addtoorder');
+      expect(request.request.body).toMatchObject({
+        is_coupon_applied: 1, coupon_amount: 5, totalPrice: 47.1, shipping_cost: 0,
+        coupons: [expect.objectContaining({ code: 'WELCOME10' }), expect.objectContaining({ code: 'FREESHIP', free_shipping: 1 })],
+      });
+      request.flush({ success: 0, message: 'no' });
+      await flush();
+    });
+
+    it('starts again from the cart for an individual coupon: earlier rows, discounts and free shipping go', async () => {
+      const opened = open({ loggedIn: false });
+      const { page } = opened;
+      await toSummary(opened);
+      await apply(opened, 'FREESHIP', { success: 1, data: [coupon({ code: 'FREESHIP', amount: 0, free_shipping: '1' })] });
+      await apply(opened, 'SAVE5', { success: 1, data: [coupon({ code: 'SAVE5', amount: 5, discount_type: 'fixed_cart', individual_use: 1 })] });
+      expect(page.couponArray().map((entry) => entry.code)).toEqual(['SAVE5']);
+      expect(page.orderDetail['shipping_cost']).toBe('7.50');
+      expect([page.discount(), page.totalAmountWithDisocunt()]).toEqual([5, 25 + 2.1 + 7.5]);
+    });
+
+    it.each<[string, string | undefined, object | undefined, string]>([
+      ['no code', undefined, undefined, 'Please enter coupon code!'],
+      ['a refusal', 'NOPE', { success: 0, message: 'Coupon code is invalid!' }, 'Coupon code is invalid!'],
+      ['a success without a coupon', 'ODD', { success: 1, data: [] }, 'Coupon code is invalid!'],
+      ['a coupon the rules refuse', 'OLD', { success: 1, data: [coupon({ code: 'OLD', expiry_date: '2020-01-01' })] }, 'Coupon code has expired!'],
+    ])('after %s changes nothing and says why', async (_, code, reply, alert) => {
+      const opened = open({ loggedIn: false });
+      const { page, overlays } = opened;
+      await toSummary(opened);
+      if (reply === undefined) await page.getCoupon(code);
+      else await apply(opened, code!, reply);
+      await flush();
+      expect(overlays.messages('alert')).toEqual([alert]);
+      expect(page.couponArray()).toEqual([]);
+      expect(page.couponApplied()).toBe(0);
+      expect(page.totalAmountWithDisocunt()).toBeCloseTo(39.6, 10);
+    });
+
+    it('applies the coupons again on coming back to the payment step, dropping one the rules now refuse', async () => {
+      const opened = open({ loggedIn: false });
+      const { page, shared, http, overlays } = opened;
+      await toSummary(opened);
+      await apply(opened, 'TEN', { success: 1, data: [coupon({ code: 'TEN' })] });
+      await apply(opened, 'MINE', { success: 1, data: [coupon({ code: 'MINE', amount: 5, discount_type: 'fixed_cart', email_restrictions: 'guest@example.com' })] });
+      expect(page.discount()).toBe(8);
+
+      page.goBackSegment('payment');
+      http.expectOne(api + 'getpaymentmethods').flush({ success: 1, data: paymentMethods });
+      expect(page.couponArray().map((entry) => entry.code)).toEqual(['TEN', 'MINE']);
+      expect([page.discount(), page.couponApplied()]).toEqual([8, 1]);
+
+      page.goBackSegment('method');
+      http.expectOne(api + 'getrate').flush({ success: 1, data: { shippingMethods: {}, tax: '2.10' } });
+      page.goBackSegment('shipping');
+      shared.orderDetails['email'] = 'other@example.com';
+      page.gotoShippingMethod();
+      http.expectOne(api + 'getrate').flush({ success: 1, data: { shippingMethods: {}, tax: '2.10' } });
+      page.proceedToPayment();
+      http.expectOne(api + 'getpaymentmethods').flush({ success: 1, data: paymentMethods });
+      await flush();
+      expect(overlays.messages('alert')).toEqual(['This coupon is not valid for your email address!']);
+      expect(page.couponArray().map((entry) => entry.code)).toEqual(['TEN']);
+      expect(page.products()[0].total).toBe(27);
+      expect(page.discount()).toBe(3);
+    });
+  });
+});
