@@ -10,6 +10,13 @@ import { TermServicesPage } from '../../shell/policies/term-services.page';
 import { AboutUsPage } from './about-us.page';
 
 describe('AboutUsPage', () => {
+  // The sanitiser says what it strips from the shop's HTML; that stripping is what these tests look at.
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
   const present = vi.fn();
   const modals = { create: vi.fn(async () => ({ present })) };
 

@@ -14,6 +14,13 @@ import { NewsDetailPage, postHandedOver } from './news-detail.page';
 class NewsScreen {}
 
 describe('NewsDetailPage', () => {
+  // The sanitiser says what it strips from the shop's HTML; that stripping is what these tests look at.
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
   beforeEach(() => {
     startTestCore(
       provideRouter([
@@ -66,6 +73,7 @@ describe('NewsDetailPage', () => {
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')!.hasAttribute('onerror')).toBe(false);
     expect((window as unknown as { detailRan?: boolean }).detailRan).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
   it('leaves the picture out of a post without one, so that the date comes first', async () => {
