@@ -6,7 +6,17 @@ import { listOf } from '../core/models/api-response';
 import { PickerMode } from '../core/models/country';
 import { SharedDataService } from '../core/shared-data.service';
 import { SearchableListComponent } from '../core/ui/searchable-list/searchable-list.component';
-import { filterByName } from './name-filter';
+
+/**
+ * The entries whose name contains the typed text in any case, in the server's order. A text of blanks only keeps
+ * every entry; otherwise the blanks take part in the match.
+ */
+function filterByName<T>(entries: readonly T[], name: (entry: T) => unknown, text: unknown): T[] {
+  const typed = typeof text === 'string' ? text : '';
+  if (typed.trim() === '') return [...entries];
+  const wanted = typed.toLowerCase();
+  return entries.filter((entry) => String(name(entry) ?? '').toLowerCase().includes(wanted));
+}
 
 /** The side of the order that a choice in mode `page` fills: "shipping" the delivery side, anything else billing. */
 export function orderSide(page: string | undefined): 'delivery' | 'billing' {
