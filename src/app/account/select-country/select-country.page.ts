@@ -1,13 +1,10 @@
-import { Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, IonSearchbar, IonText, ModalController } from '@ionic/angular';
-import { ConfigService } from '../../core/config.service';
-import { LoadingService } from '../../core/loading.service';
-import { listOf } from '../../core/models/api-response';
-import { Country, PickerMode } from '../../core/models/country';
+import { Component, OnInit } from '@angular/core';
+import { IonContent, IonItem, IonLabel } from '@ionic/angular';
+import { Country } from '../../core/models/country';
 import { SharedModule } from '../../core/pipes/shared.module';
-import { SharedDataService } from '../../core/shared-data.service';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
-import { filterByName } from '../name-filter';
+import { SearchableListComponent } from '../../core/ui/searchable-list/searchable-list.component';
+import { PickerDialog, orderSide } from '../picker-dialog';
 
 /**
  * The searchable country list. Open it with `ModalController.create({ component: SelectCountryPage,
@@ -20,75 +17,37 @@ import { filterByName } from '../name-filter';
 @Component({
   selector: 'app-select-country',
   templateUrl: './select-country.page.html',
-  imports: [DialogHeaderComponent, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonText, SharedModule],
+  imports: [DialogHeaderComponent, SearchableListComponent, IonContent, IonItem, IonLabel, SharedModule],
 })
-export class SelectCountryPage implements OnInit {
-  private readonly config = inject(ConfigService);
-  private readonly loading = inject(LoadingService);
-  private readonly shared = inject(SharedDataService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly searchBar = viewChild(IonSearchbar);
-
-  @Input() page?: PickerMode | string;
-
+export class SelectCountryPage extends PickerDialog<Country> implements OnInit {
   countries: Country[] = [];
-  readonly items = signal<Country[]>([]);
-  protected readonly failed = signal(false);
-
-  constructor() {
-    this.shared.currentOpenedModel = this;
-  }
+  protected readonly entries = () => this.countries;
+  protected readonly nameOf = (country: Country) => country.countries_name;
 
   async ngOnInit(): Promise<void> {
-    this.loading.show();
-    try {
-      const reply = await this.config.postHttp<{ data?: unknown }>('getcountries', { type: 'null' });
-      this.countries = listOf<Country>(reply?.data);
-      this.initializeItems();
-      setTimeout(() => void this.searchBar()?.setFocus(), 250);
-    } catch {
-      this.failed.set(true);
-    } finally {
-      this.loading.hide();
-    }
-  }
-
-  initializeItems(): void {
-    this.items.set(this.countries);
-  }
-
-  getItems(event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.items.set(filterByName(this.countries, (country) => country.countries_name, text));
+    const countries = await this.load('getcountries', { type: 'null' });
+    if (!countries) return;
+    this.countries = countries;
+    this.initializeItems();
+    setTimeout(() => this.searchBar()?.setFocus(), 250);
   }
 
   selectCountry(country: Country): void {
-    if (this.page === 'shipping') {
-      const order = this.shared.orderDetails;
-      order['delivery_country'] = country.countries_name;
-      order['delivery_country_code'] = country.countries_id;
-      order['delivery_country_id'] = country.countries_id;
-      order['delivery_zone'] = null;
-      order['delivery_state'] = null;
-    } else if (this.page === 'editShipping') {
+    if (this.page === 'editShipping') {
       const temp = this.shared.tempdata;
       temp.entry_country_id = country.countries_id;
       temp.entry_country_name = country.countries_name;
       temp.entry_country_code = country.countries_id;
       temp.entry_zone = null;
     } else {
+      const side = orderSide(this.page);
       const order = this.shared.orderDetails;
-      order['billing_country'] = country.countries_name;
-      order['billing_country_code'] = country.countries_id;
-      order['billing_country_id'] = country.countries_id;
-      order['billing_zone'] = null;
-      order['billing_state'] = null;
+      order[`${side}_country`] = country.countries_name;
+      order[`${side}_country_code`] = country.countries_id;
+      order[`${side}_country_id`] = country.countries_id;
+      order[`${side}_zone`] = null;
+      order[`${side}_state`] = null;
     }
     void this.dismiss();
-  }
-
-  async dismiss(): Promise<void> {
-    await this.modalCtrl.dismiss();
-    this.shared.currentOpenedModel = null;
   }
 }

@@ -12,7 +12,7 @@ import { Product } from '../../core/models/product';
 import { OverlaysService } from '../../core/overlays.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, provideTestCore, redrawn } from '../../core/testing/test-providers';
 import { TranslationService } from '../../core/translation.service';
 import { DemoSettingsPage } from '../../shell/demo-settings/demo-settings.page';
 import { HomePage } from './home.page';
@@ -59,10 +59,7 @@ describe('HomePage', () => {
     const fixture = TestBed.createComponent(HomePage);
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
-    const redraw = async () => {
-      await flush();
-      await fixture.whenStable();
-    };
+    const redraw = () => redrawn(fixture, 5);
     return { fixture, page, element, redraw };
   }
 

@@ -8,7 +8,7 @@ import { Product } from '../../core/models/product';
 import { OverlaysService } from '../../core/overlays.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
-import { flush, startTestCore } from '../../core/testing/test-providers';
+import { flush, redrawn, startTestCore } from '../../core/testing/test-providers';
 import { productPlaceholderImage } from '../../core/product-list';
 import { WishListPage } from './wish-list.page';
 
@@ -38,10 +38,7 @@ describe('WishListPage', () => {
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
-    const redraw = async () => {
-      await flush(10);
-      await fixture.whenStable();
-    };
+    const redraw = () => redrawn(fixture);
     return {
       page,
       element,

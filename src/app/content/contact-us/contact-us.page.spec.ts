@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../core/loading.service';
 import { OverlaysService } from '../../core/overlays.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
-import { flush, startTestCore } from '../../core/testing/test-providers';
+import { redrawn, startTestCore } from '../../core/testing/test-providers';
 import { ContactUsPage } from './contact-us.page';
 
 const contactUrl = environment.siteUrl + '/api/contactus';
@@ -26,10 +26,7 @@ describe('ContactUsPage', () => {
     const element = fixture.nativeElement as HTMLElement;
     const page = fixture.componentInstance;
     const send = () => element.querySelector('ion-button.send') as HTMLIonButtonElement;
-    const redraw = async () => {
-      await flush(10);
-      await fixture.whenStable();
-    };
+    const redraw = () => redrawn(fixture);
     return {
       page,
       element,

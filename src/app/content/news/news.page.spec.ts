@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { SharedDataService } from '../../core/shared-data.service';
-import { flush, startTestCore } from '../../core/testing/test-providers';
+import { flush, redrawn, startTestCore } from '../../core/testing/test-providers';
 import { NewsCategory, NewsPost } from '../news-post';
 import { NewsPage } from './news.page';
 
@@ -32,10 +32,7 @@ describe('NewsPage', () => {
     localStorage.setItem('appNavigation', navigation);
     const fixture = TestBed.createComponent(NewsPage);
     const element = fixture.nativeElement as HTMLElement;
-    const redraw = async () => {
-      await flush(10);
-      await fixture.whenStable();
-    };
+    const redraw = () => redrawn(fixture);
     const expectOne = (endpoint: string, page: number): TestRequest => {
       const request = http.expectOne(api + endpoint);
       expect(request.request.method).toBe('POST');

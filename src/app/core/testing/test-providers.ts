@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Diagnostics } from '../diagnostics';
@@ -26,6 +26,12 @@ export function provideTestCore(): (Provider | EnvironmentProviders)[] {
 /** Lets pending promise callbacks run. */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+/** Lets pending promise callbacks run, then waits until the fixture has drawn their outcome. */
+export async function redrawn(fixture: ComponentFixture<unknown>, times = 10): Promise<void> {
+  await flush(times);
+  await fixture.whenStable();
 }
 
 /** A device on its first start (empty flags, the first-run defaults) with the core's providers and `providers`. */
