@@ -72,7 +72,7 @@ test('the demo customer orders a shirt with cash on delivery, two coupons and a 
   await checkout(page).locator('.cod .continue').click();
 
   const thanks = shownPage(page, 'app-thank-you');
-  await expect(thanks.locator('.placed')).toContainText('Congratulation your order is sucessfully placed');
+  await expect(thanks.locator('.placed')).toContainText('Congratulations, your order has been placed');
   await expect(thanks.locator('.item-count')).toHaveText('1 item');
   await expect(thanks.locator('.total .amount')).toHaveText(`$${shownTotal.toFixed(2)}`);
   await expect(thanks.locator('.discount .amount')).toHaveText('$11.70');
