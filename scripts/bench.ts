@@ -78,7 +78,7 @@ async function lighthouseFigures(): Promise<void> {
     const build = spawnSync('node', ['scripts/build.ts', 'production'], { stdio: 'inherit', env: { ...process.env, SHOP_URL: api.apiUrl } });
     if (build.status !== 0) throw new Error('The production build failed.');
     const serve = async (dir: string) => {
-      const server = createCompressedAppServer(dir);
+      const server = await createCompressedAppServer(dir);
       servers.push(server);
       return listenOnFreePort(server);
     };

@@ -1,6 +1,6 @@
 // A static server for a built app that compresses as a real host would: brotli when the browser takes it, else gzip,
 // with the content types of the demo server, and index.html for the app's own routes.
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -15,7 +15,8 @@ interface Encoded {
 
 const compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
 
-export function createCompressedAppServer(appDir: string) {
+/** Compresses every file of the app before it answers, so that no first request waits for the compression. */
+export async function createCompressedAppServer(appDir: string) {
   const root = resolve(appDir);
   const cache = new Map<string, Promise<Encoded | undefined>>();
 
@@ -36,6 +37,9 @@ export function createCompressedAppServer(appDir: string) {
     if (!cache.has(file)) cache.set(file, load(file));
     return cache.get(file)!;
   };
+
+  const files = await readdir(root, { recursive: true });
+  await Promise.all(files.map((file) => cached(join(root, file))));
 
   return createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
