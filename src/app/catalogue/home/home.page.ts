@@ -18,7 +18,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -61,7 +60,7 @@ function storedMainCategory(): number {
   styleUrl: './home.page.scss',
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonSelect, IonSelectOption, IonSpinner, IonIcon,
-    IonBadge, IonSegment, IonSegmentButton, IonContent, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll,
+    IonBadge, IonSegment, IonSegmentButton, IonContent, IonGrid, IonRow, IonCol, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
     CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent, SnapSliderComponent,
   ],
