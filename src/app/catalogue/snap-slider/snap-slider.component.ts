@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, input, signal, viewChild } from '@angular/core';
 
 /**
  * A row of slides that scrolls with CSS scroll snap, a fractional number of slides in view, and a dot for each place
@@ -21,6 +21,16 @@ export class SnapSliderComponent {
     return Array.from({ length: places }, (_, index) => index);
   });
   protected readonly activeDot = signal(0);
+
+  constructor() {
+    // New slides start at the first one; the browser would otherwise keep following a slide that moved or went away.
+    afterRenderEffect({
+      write: () => {
+        this.count();
+        this.track().nativeElement.scrollLeft = 0;
+      },
+    });
+  }
 
   /** Right-to-left rows scroll to negative offsets. */
   protected onScroll(): void {
