@@ -135,3 +135,15 @@ test('a logged-in customer posts a review', async ({ page, demo }) => {
   expect(String(review.body?.['products_id'])).toBe('9');
   expect(review.body?.['reviews_rating']).toBe('4');
 });
+
+test('in the grid, the heart of a card with a sale badge takes its tap', async ({ page, demo }) => {
+  await logInWithEmail(page);
+  const { home } = await openNewArrivals(page);
+  await home.locator('.grid-view-button').click();
+  const card = home.locator('.product-grid .product-cell', { has: page.locator('.sale-badge') }).first();
+  const productId = Number(await card.getAttribute('data-product-id'));
+  await card.locator('.heart').click();
+  await expect.poll(async () => (await demo.requests('likeproduct')).map((entry) => entry.body)).toEqual([
+    { liked_customers_id: 1, liked_products_id: productId },
+  ]);
+});

@@ -1,17 +1,31 @@
-// Builds the app for a configuration ("production" by default, or "demo"), passing the shop's address and
-// credentials from SHOP_URL, SHOP_CONSUMER_KEY and SHOP_CONSUMER_SECRET when they are set.
+// Builds the app for a configuration ("production" by default, or "demo"), passing the shop's address from SHOP_URL
+// and the MD5 digests of SHOP_CONSUMER_KEY and SHOP_CONSUMER_SECRET when they are set (the app sends only the
+// digests, so the plain credentials stay out of it), then writes the start route's preloads into index.html.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { Md5 } from 'ts-md5';
+import { writeStartPreloads } from './start-preloads.ts';
 
 const configuration = process.argv[2] ?? 'production';
 const settings: Record<string, string | undefined> = {
   SHOP_URL: process.env['SHOP_URL']?.replace(/\/+$/, ''),
-  SHOP_CONSUMER_KEY: process.env['SHOP_CONSUMER_KEY'],
-  SHOP_CONSUMER_SECRET: process.env['SHOP_CONSUMER_SECRET'],
+  SHOP_CONSUMER_KEY_MD5: digest(process.env['SHOP_CONSUMER_KEY']),
+  SHOP_CONSUMER_SECRET_MD5: digest(process.env['SHOP_CONSUMER_SECRET']),
 };
+// The shop the app talks to without SHOP_URL.
+const defaultShopUrl = /siteUrl: .*: '([^']+)'/.exec(readFileSync('src/environments/build-settings.ts', 'utf8'))![1];
 
-const args = ['build', '--configuration', configuration];
+const args = ['build', '--configuration', configuration, '--stats-json'];
 for (const [name, value] of Object.entries(settings)) {
   if (value) args.push('--define', `${name}=${JSON.stringify(value)}`);
 }
 const result = spawnSync('ng', args, { stdio: 'inherit', shell: false });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects.storefront.architect.build;
+const outputDir: string = build.configurations[configuration]?.outputPath ?? build.options.outputPath;
+await writeStartPreloads(outputDir, settings['SHOP_URL'] ?? defaultShopUrl);
+
+function digest(value: string | undefined): string | undefined {
+  return value ? Md5.hashStr(value) : undefined;
+}

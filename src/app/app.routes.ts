@@ -28,7 +28,8 @@ const pages = {
   intro: () => import('./shell/intro/intro.module').then((m) => m.IntroPageModule),
 } satisfies Record<string, Loader>;
 
-const page = (path: string, loadChildren: Loader): Route => ({ path, loadChildren });
+// An empty path matches only in full, so that a deep link below a tab does not load the tab's root page first.
+const page = (path: string, loadChildren: Loader): Route => (path === '' ? { path, pathMatch: 'full', loadChildren } : { path, loadChildren });
 
 /** The children of the tab shell "tabs": each tab keeps a stack of its own. */
 export const tabRoutes: Routes = [

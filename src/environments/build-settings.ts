@@ -1,11 +1,12 @@
-// Filled at build time by scripts/build.ts from SHOP_URL, SHOP_CONSUMER_KEY and SHOP_CONSUMER_SECRET;
-// without them the app talks to the demo shop server with its demo credentials.
+// Filled at build time by scripts/build.ts from SHOP_URL and the MD5 digests of SHOP_CONSUMER_KEY and
+// SHOP_CONSUMER_SECRET, so that the plain credentials never ship inside the app; without them the app talks to the
+// demo shop server with the digests of its demo credentials.
 declare const SHOP_URL: string | undefined;
-declare const SHOP_CONSUMER_KEY: string | undefined;
-declare const SHOP_CONSUMER_SECRET: string | undefined;
+declare const SHOP_CONSUMER_KEY_MD5: string | undefined;
+declare const SHOP_CONSUMER_SECRET_MD5: string | undefined;
 
 export const buildSettings = {
   siteUrl: typeof SHOP_URL === 'string' ? SHOP_URL : 'http://localhost:8090',
-  consumerKey: typeof SHOP_CONSUMER_KEY === 'string' ? SHOP_CONSUMER_KEY : '5f2a9c1e7b3d4a6f8e0c2b9d1a',
-  consumerSecret: typeof SHOP_CONSUMER_SECRET === 'string' ? SHOP_CONSUMER_SECRET : 'a7c3e9f1b5d2084e6c1f3a9b7d',
+  consumerKey: typeof SHOP_CONSUMER_KEY_MD5 === 'string' ? SHOP_CONSUMER_KEY_MD5 : '18e2c4f39a314c70f5585f9211ec0443',
+  consumerSecret: typeof SHOP_CONSUMER_SECRET_MD5 === 'string' ? SHOP_CONSUMER_SECRET_MD5 : '567e3f78af33b1be2274bfecb7b95761',
 };

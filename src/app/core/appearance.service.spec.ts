@@ -18,6 +18,7 @@ describe('AppearanceService', () => {
     root.removeAttribute('data-theme');
     root.removeAttribute('dir');
     root.classList.remove('ion-palette-dark');
+    document.getElementById('dark-palette')?.remove();
     TestBed.configureTestingModule({ providers: provideTestCore() });
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
     config = TestBed.inject(ConfigService);
@@ -37,6 +38,7 @@ describe('AppearanceService', () => {
     expect(root.classList.contains('ion-palette-dark')).toBe(dark);
     expect(config.appTheme).toBe(attribute ?? 'default');
     expect(config.darkMode).toBe(dark);
+    expect(document.getElementById('dark-palette')?.getAttribute('href') ?? null).toBe(dark ? 'dark-palette.css' : null);
   });
 
   it('applies and stores changes, keeping the other fields of "setting"', async () => {
@@ -45,6 +47,10 @@ describe('AppearanceService', () => {
     expect(root.getAttribute('data-theme')).toBe('purple');
     expect(root.classList.contains('ion-palette-dark')).toBe(true);
     expect(store.records.get('setting')).toEqual({ notification: false, appTheme: 'purple', darkMode: true });
+
+    await appearance.changeDarkMode(false);
+    await appearance.changeDarkMode(true);
+    expect(document.querySelectorAll('#dark-palette')).toHaveLength(1);
 
     await appearance.changeTheme('default');
     expect(root.hasAttribute('data-theme')).toBe(false);

@@ -43,6 +43,17 @@ export class AppearanceService {
 
   private showDarkMode(on: boolean): void {
     this.config.darkMode = on;
+    if (on) loadDarkPalette();
     document.documentElement.classList.toggle('ion-palette-dark', on);
   }
+}
+
+/** Ionic's dark colours come in a sheet of their own, fetched the first time dark mode is on. */
+function loadDarkPalette(): void {
+  if (document.getElementById('dark-palette')) return;
+  const sheet = document.createElement('link');
+  sheet.id = 'dark-palette';
+  sheet.rel = 'stylesheet';
+  sheet.href = 'dark-palette.css';
+  document.head.append(sheet);
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Md5 } from 'ts-md5';
 import { environment } from '../../environments/environment';
 import { AppEventsService } from './app-events.service';
 import { Diagnostics } from './diagnostics';
@@ -60,6 +59,7 @@ export class ConfigService {
   /** Bumped each time the server settings are applied, so that screens drawing them redraw. */
   readonly settingsVersion = signal(0);
 
+  // The MD5 digests of the shop's key and secret, made by the build.
   consumerKey = environment.consumerKey;
   consumerSecret = environment.consumerSecret;
   showIntroPage = 1;
@@ -128,8 +128,6 @@ export class ConfigService {
 
   constructor() {
     this.setUserSettings();
-    this.consumerKey = Md5.hashStr(this.consumerKey);
-    this.consumerSecret = Md5.hashStr(this.consumerSecret);
   }
 
   getHeadersForHttp(): Record<string, string> {

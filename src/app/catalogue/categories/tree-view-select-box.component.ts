@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, linkedSignal, output, untracked } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CatalogueService } from '../../core/catalogue.service';
 import { sameId } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/angular';
@@ -59,7 +59,11 @@ describe('HomePage', () => {
     const fixture = TestBed.createComponent(HomePage);
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
-    const redraw = () => redrawn(fixture, 5);
+    // Draws the sections below the fold too, as the browser does once it is idle.
+    const redraw = async () => {
+      await redrawn(fixture, 5);
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    };
     return { fixture, page, element, redraw };
   }
 

@@ -1,10 +1,24 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  IonBadge, IonButton, IonButtons, IonCol, IonContent, IonFab, IonFabButton, IonGrid, IonHeader, IonIcon, IonInfiniteScroll,
-  IonInfiniteScrollContent, IonMenuButton, IonRow, IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonSkeletonText,
-  IonSpinner, IonToolbar, ModalController, NavController,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentValue } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh, sadOutline, settings } from 'ionicons/icons';
@@ -24,6 +38,7 @@ import { TreeViewSelectBoxComponent } from '../categories/tree-view-select-box.c
 import { FilterSelection, applyRole } from '../filters/filter-selection';
 import { FlashProductsComponent } from '../flash-products/flash-products.component';
 import { ProductComponent } from '../product/product.component';
+import { SnapSliderComponent } from '../snap-slider/snap-slider.component';
 import { HomeProductList } from './home-product-list';
 import { isProduct, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
@@ -47,12 +62,10 @@ function storedMainCategory(): number {
   styleUrl: './home.page.scss',
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonSelect, IonSelectOption, IonSpinner, IonIcon,
-    IonBadge, IonSegment, IonSegmentButton, IonContent, IonGrid, IonRow, IonCol, IonSkeletonText, IonInfiniteScroll,
+    IonBadge, IonSegment, IonSegmentButton, IonContent, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
-    CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent, LoadErrorComponent,
+    CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent, LoadErrorComponent, SnapSliderComponent,
   ],
-  // Swiper's slider elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnDestroy {
   protected readonly config = inject(ConfigService);
@@ -103,7 +116,6 @@ export class HomePage implements OnDestroy {
 
   constructor() {
     addIcons({ sadOutline, settings, refresh });
-    void import('swiper/element/bundle').then(({ register }) => register());
     if (this.mainCategory() !== 0) this.gethomePageAllProducts();
     if (!this.categoriesLoading()) this.initializePage();
     else this.subscriptions.push(this.events.on('categoriesLoaded', () => this.initializePage()));

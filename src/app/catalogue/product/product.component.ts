@@ -1,5 +1,7 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
-import { IonBadge, IonIcon, NavController } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';

@@ -1,5 +1,8 @@
 import { Component, inject, input } from '@angular/core';
-import { IonBadge, IonButton, IonIcon, NavController } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { basket, search } from 'ionicons/icons';
 import { SharedDataService } from '../../shared-data.service';
