@@ -27,7 +27,7 @@ test('failing categories show a line with a retry in the header and the Categori
   await expect(home.locator('.categories-error')).toHaveCount(0);
   await expect(home.locator('app-categories-tree-view .category-row').first()).toBeVisible();
   await home.locator('.segment-explore').click();
-  await expect(home.locator('.product-slider swiper-slide app-product').first()).toBeVisible();
+  await expect(home.locator('.product-slider app-snap-slider .slide app-product').first()).toBeVisible();
   await expect(home.locator('.product-slider .slider-error')).toHaveCount(0);
 });
 
@@ -44,7 +44,7 @@ test('a failing flash sale and sliders show their lines, and fill on their own o
   await expect(home.locator('app-flash-products .flash-slide .product-card').first()).toBeVisible({ timeout: 15000 });
   await expect(home.locator('app-flash-products .flash-error')).toHaveCount(0);
   await expect(sliders.locator('.slider-error')).toHaveCount(0, { timeout: 15000 });
-  await expect(sliders.first().locator('swiper-slide').first()).toBeVisible();
+  await expect(sliders.first().locator('app-snap-slider .slide').first()).toBeVisible();
 });
 
 test('a failing page load leaves the policy dialogs a line with a retry that fills them', async ({ page, demo }) => {
