@@ -162,6 +162,28 @@ describe('HomePage', () => {
       expect([...cells(element)].map((cell) => cell.getAttribute('data-product-id'))).toEqual(['1', '2', '3']);
     });
 
+    it('takes the infinite scroll for the shopper only once its own way up is over; till then it only ends the spinner', async () => {
+      const { page, element, redraw } = start();
+      page.setSegment('newArrivals');
+      await redraw();
+      let arrived = () => undefined as void;
+      vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation(() => new Promise((resolve) => (arrived = resolve)));
+      const complete = vi.spyOn(page['infinite']()!, 'complete').mockResolvedValue(undefined);
+      await answer(pageRequest(), { success: 1, product_data: [product(1), product(2)] });
+      filtersRequest();
+      await redraw();
+      const scrolledToEnd = () => element.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+      complete.mockClear();
+      scrolledToEnd();
+      http.expectNone(`${api}getallproducts`);
+      expect(complete).toHaveBeenCalledOnce();
+      arrived();
+      await flush();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      scrolledToEnd();
+      expect(pageRequest().request.body).toEqual(listBody({ page_number: 1 }));
+    });
+
     it('replaces the skeletons of a failed first page with an error and a retry button that asks again', async () => {
       const { page, element, redraw } = start();
       page.setSegment('newArrivals');
@@ -272,7 +294,7 @@ describe('HomePage', () => {
       filtersRequest();
       page['list'].getSortProducts('Most Liked');
       pageRequest();
-      page.selectSubCategory(21);
+      await page.selectSubCategory(21);
       expect(pageRequest().request.body).toEqual(listBody({ categories_id: 21, type: 'most liked' }));
       expect(filtersRequest().request.body).toEqual({ categories_id: 21, language_id: '1', currency_code: 'USD' });
       expect(page['subCategoryModel']()).toBe(21);
@@ -284,7 +306,7 @@ describe('HomePage', () => {
       expect(page['segments']()).toBe('newArrivals');
     });
 
-    it('opens a tapped category at the top of New Arrivals, scrolled up before the shorter list is drawn', async () => {
+    it('opens a tapped category at the top of New Arrivals, drawn only once the frame of the jump up has passed', async () => {
       const { page, redraw } = start();
       await answer(pageRequest(), { success: 1, product_data: [product(1)] });
       filtersRequest();
@@ -294,8 +316,12 @@ describe('HomePage', () => {
       vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation(async (duration) => {
         scrolls.push([duration, page['segments']()]);
       });
-      page.selectSubCategory(21);
+      const tapped = page.selectSubCategory(21);
+      await flush();
       expect(scrolls).toEqual([[0, 'categories']]);
+      expect(page['segments']()).toBe('categories');
+      http.expectNone(`${api}getallproducts`);
+      await tapped;
       expect(page['segments']()).toBe('newArrivals');
       expect(pageRequest().request.body).toEqual(listBody({ categories_id: 21 }));
       filtersRequest();

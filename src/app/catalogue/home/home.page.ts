@@ -75,9 +75,11 @@ export class HomePage implements OnDestroy {
   protected readonly sameId = sameId;
   protected readonly list = new HomeProductList({
     mainCategory: () => this.mainCategory(),
-    scrollToTop: () => void this.content()?.scrollToTop(700),
+    scrollToTop: () => void this.scrollToTop(700),
     loadDone: () => void this.infinite()?.complete(),
   });
+  /** Scrolls of our own under way, which the infinite scroll must not take for the shopper's. */
+  private ownScrolls = 0;
   private readonly subscriptions = [this.events.on('wishListUpdate', (update) => this.updateAllProductsWishList(update))];
 
   protected readonly categoriesLoading = computed(() => isPlaceholder(this.catalogue.allCategories()));
@@ -146,12 +148,34 @@ export class HomePage implements OnDestroy {
     this.list.changeTab(sameId(id, 0) ? this.mainCategory() : id);
   }
 
-  /** Opens New Arrivals at its top: left scrolled down, the shorter list would bring the infinite scroll into view. */
-  selectSubCategory(id: number | string): void {
-    void this.content()?.scrollToTop(0);
+  /**
+   * Opens New Arrivals at its top once the jump there is over: left scrolled down, the shorter list would bring the
+   * infinite scroll into view, and the jump's scroll event, sent with a later frame, would reach the new list's.
+   */
+  async selectSubCategory(id: number | string): Promise<void> {
+    await this.scrollToTop(0);
     this.setSegment('newArrivals');
     this.changeTab(id);
     this.subCategoryModel.set(id);
+  }
+
+  /** The next page once the shopper scrolls to the end of the list; during a scroll of our own, only the spinner ends. */
+  protected loadMore(): void {
+    if (this.ownScrolls > 0) void this.infinite()?.complete();
+    else this.list.getProducts();
+  }
+
+  /** Resolves once the browser has sent the scroll events of the way up, which come with the frame after each step. */
+  private async scrollToTop(duration: number): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    this.ownScrolls++;
+    try {
+      await content.scrollToTop(duration);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    } finally {
+      this.ownScrolls--;
+    }
   }
 
   protected chooseSubCategory(id: number | string): void {
