@@ -162,28 +162,6 @@ describe('HomePage', () => {
       expect([...cells(element)].map((cell) => cell.getAttribute('data-product-id'))).toEqual(['1', '2', '3']);
     });
 
-    it('takes the infinite scroll for the shopper only once its own way up is over; till then it only ends the spinner', async () => {
-      const { page, element, redraw } = start();
-      page.setSegment('newArrivals');
-      await redraw();
-      let arrived = () => undefined as void;
-      vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation(() => new Promise((resolve) => (arrived = resolve)));
-      const complete = vi.spyOn(page['infinite']()!, 'complete').mockResolvedValue(undefined);
-      await answer(pageRequest(), { success: 1, product_data: [product(1), product(2)] });
-      filtersRequest();
-      await redraw();
-      const scrolledToEnd = () => element.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
-      complete.mockClear();
-      scrolledToEnd();
-      http.expectNone(`${api}getallproducts`);
-      expect(complete).toHaveBeenCalledOnce();
-      arrived();
-      await flush();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      scrolledToEnd();
-      expect(pageRequest().request.body).toEqual(listBody({ page_number: 1 }));
-    });
-
     it('replaces the skeletons of a failed first page with an error and a retry button that asks again', async () => {
       const { page, element, redraw } = start();
       page.setSegment('newArrivals');
@@ -306,19 +284,25 @@ describe('HomePage', () => {
       expect(page['segments']()).toBe('newArrivals');
     });
 
-    it('opens a tapped category at the top of New Arrivals, drawn only once the frame of the jump up has passed', async () => {
+    it('opens a tapped category at the top of New Arrivals once the list\'s way up and the frame of the jump are over', async () => {
       const { page, redraw } = start();
+      await redraw();
+      const scrolls: [number | undefined, string][] = [];
+      let wayUpOver = () => undefined as void;
+      vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation((duration) => {
+        scrolls.push([duration, page['segments']()]);
+        return duration === 0 ? Promise.resolve() : new Promise((resolve) => (wayUpOver = resolve));
+      });
       await answer(pageRequest(), { success: 1, product_data: [product(1)] });
       filtersRequest();
       page.setSegment('categories');
       await redraw();
-      const scrolls: [number | undefined, string][] = [];
-      vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation(async (duration) => {
-        scrolls.push([duration, page['segments']()]);
-      });
       const tapped = page.selectSubCategory(21);
       await flush();
-      expect(scrolls).toEqual([[0, 'categories']]);
+      expect(scrolls).toEqual([[700, 'explore']]);
+      wayUpOver();
+      await flush();
+      expect(scrolls).toEqual([[700, 'explore'], [0, 'categories']]);
       expect(page['segments']()).toBe('categories');
       http.expectNone(`${api}getallproducts`);
       await tapped;

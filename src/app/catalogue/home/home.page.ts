@@ -75,11 +75,11 @@ export class HomePage implements OnDestroy {
   protected readonly sameId = sameId;
   protected readonly list = new HomeProductList({
     mainCategory: () => this.mainCategory(),
-    scrollToTop: () => void this.scrollToTop(700),
+    scrollToTop: () => (this.listScroll = this.content()?.scrollToTop(700)),
     loadDone: () => void this.infinite()?.complete(),
   });
-  /** Scrolls of our own under way, which the infinite scroll must not take for the shopper's. */
-  private ownScrolls = 0;
+  /** The list's latest way up, which goes on setting the scroll position for its whole length, whatever is shown. */
+  private listScroll?: Promise<void>;
   private readonly subscriptions = [this.events.on('wishListUpdate', (update) => this.updateAllProductsWishList(update))];
 
   protected readonly categoriesLoading = computed(() => isPlaceholder(this.catalogue.allCategories()));
@@ -149,33 +149,18 @@ export class HomePage implements OnDestroy {
   }
 
   /**
-   * Opens New Arrivals at its top once the jump there is over: left scrolled down, the shorter list would bring the
-   * infinite scroll into view, and the jump's scroll event, sent with a later frame, would reach the new list's.
+   * Opens New Arrivals at its top once every scroll there is over: left scrolled down, the shorter list would bring the
+   * infinite scroll into view. A scroll event sent after the switch (by the list's way up still under way, or by the
+   * jump itself, which the browser sends with the next frame, before its callbacks) can come after the first page on a
+   * slow phone, and the new list's infinite scroll would take it for the shopper's and ask for page 1.
    */
   async selectSubCategory(id: number | string): Promise<void> {
-    await this.scrollToTop(0);
+    await this.listScroll;
+    await this.content()?.scrollToTop(0);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     this.setSegment('newArrivals');
     this.changeTab(id);
     this.subCategoryModel.set(id);
-  }
-
-  /** The next page once the shopper scrolls to the end of the list; during a scroll of our own, only the spinner ends. */
-  protected loadMore(): void {
-    if (this.ownScrolls > 0) void this.infinite()?.complete();
-    else this.list.getProducts();
-  }
-
-  /** Resolves once the browser has sent the scroll events of the way up, which come with the frame after each step. */
-  private async scrollToTop(duration: number): Promise<void> {
-    const content = this.content();
-    if (!content) return;
-    this.ownScrolls++;
-    try {
-      await content.scrollToTop(duration);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    } finally {
-      this.ownScrolls--;
-    }
   }
 
   protected chooseSubCategory(id: number | string): void {
