@@ -273,7 +273,7 @@ describe('HomePage', () => {
       filtersRequest();
       page['list'].getSortProducts('Most Liked');
       pageRequest();
-      page.selectSubCategory(21);
+      await page.selectSubCategory(21);
       expect(pageRequest().request.body).toEqual(listBody({ categories_id: 21, type: 'most liked' }));
       expect(filtersRequest().request.body).toEqual({ categories_id: 21, language_id: '1', currency_code: 'USD' });
       expect(page['subCategoryModel']()).toBe(21);
@@ -285,18 +285,28 @@ describe('HomePage', () => {
       expect(page['segments']()).toBe('newArrivals');
     });
 
-    it('opens a tapped category at the top of New Arrivals, scrolled up before the shorter list is drawn', async () => {
+    it('opens a tapped category at the top of New Arrivals once the list\'s way up and the frame of the jump are over', async () => {
       const { page, redraw } = start();
+      await redraw();
+      const scrolls: [number | undefined, string][] = [];
+      let wayUpOver = () => undefined as void;
+      vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation((duration) => {
+        scrolls.push([duration, page['segments']()]);
+        return duration === 0 ? Promise.resolve() : new Promise((resolve) => (wayUpOver = resolve));
+      });
       await answer(pageRequest(), { success: 1, product_data: [product(1)] });
       filtersRequest();
       page.setSegment('categories');
       await redraw();
-      const scrolls: [number | undefined, string][] = [];
-      vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation(async (duration) => {
-        scrolls.push([duration, page['segments']()]);
-      });
-      page.selectSubCategory(21);
-      expect(scrolls).toEqual([[0, 'categories']]);
+      const tapped = page.selectSubCategory(21);
+      await flush();
+      expect(scrolls).toEqual([[700, 'explore']]);
+      wayUpOver();
+      await flush();
+      expect(scrolls).toEqual([[700, 'explore'], [0, 'categories']]);
+      expect(page['segments']()).toBe('categories');
+      http.expectNone(`${api}getallproducts`);
+      await tapped;
       expect(page['segments']()).toBe('newArrivals');
       expect(pageRequest().request.body).toEqual(listBody({ categories_id: 21 }));
       filtersRequest();

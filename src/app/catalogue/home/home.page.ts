@@ -88,9 +88,11 @@ export class HomePage implements OnDestroy {
   protected readonly sameId = sameId;
   protected readonly list = new HomeProductList({
     mainCategory: () => this.mainCategory(),
-    scrollToTop: () => void this.content()?.scrollToTop(700),
+    scrollToTop: () => (this.listScroll = this.content()?.scrollToTop(700)),
     loadDone: () => void this.infinite()?.complete(),
   });
+  /** The list's latest way up, which goes on setting the scroll position for its whole length, whatever is shown. */
+  private listScroll?: Promise<void>;
   private readonly subscriptions = [this.events.on('wishListUpdate', (update) => this.updateAllProductsWishList(update))];
 
   protected readonly categoriesLoading = computed(() => isPlaceholder(this.catalogue.allCategories()));
@@ -158,9 +160,16 @@ export class HomePage implements OnDestroy {
     this.list.changeTab(sameId(id, 0) ? this.mainCategory() : id);
   }
 
-  /** Opens New Arrivals at its top: left scrolled down, the shorter list would bring the infinite scroll into view. */
-  selectSubCategory(id: number | string): void {
-    void this.content()?.scrollToTop(0);
+  /**
+   * Opens New Arrivals at its top once every scroll there is over: left scrolled down, the shorter list would bring the
+   * infinite scroll into view. A scroll event sent after the switch (by the list's way up still under way, or by the
+   * jump itself, which the browser sends with the next frame, before its callbacks) can come after the first page on a
+   * slow phone, and the new list's infinite scroll would take it for the shopper's and ask for page 1.
+   */
+  async selectSubCategory(id: number | string): Promise<void> {
+    await this.listScroll;
+    await this.content()?.scrollToTop(0);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     this.setSegment('newArrivals');
     this.changeTab(id);
     this.subCategoryModel.set(id);
