@@ -163,6 +163,24 @@ describe('HomePage', () => {
       expect([...cells(element)].map((cell) => cell.getAttribute('data-product-id'))).toEqual(['1', '2', '3']);
     });
 
+    it.each([
+      ['at the very top, asks for nothing', 0, false],
+      ['scrolled down, asks for the next page', 240, true],
+    ])('when the infinite scroll calls %s', async (_case, scrollTop, asks) => {
+      const { page, element, redraw } = start();
+      page.setSegment('newArrivals');
+      await answer(pageRequest(), { success: 1, product_data: [product(1), product(2)] });
+      filtersRequest();
+      await redraw();
+      vi.spyOn(page['content']()!, 'getScrollElement').mockResolvedValue({ scrollTop } as HTMLElement);
+      const complete = vi.spyOn(page['infinite']()!, 'complete').mockResolvedValue();
+      element.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+      await flush();
+      if (asks) expect(pageRequest().request.body).toEqual(listBody({ page_number: 1 }));
+      else http.expectNone((request) => request.url.endsWith('getallproducts'));
+      expect(complete).toHaveBeenCalledTimes(asks ? 0 : 1);
+    });
+
     it('replaces the skeletons of a failed first page with an error and a retry button that asks again', async () => {
       const { page, element, redraw } = start();
       page.setSegment('newArrivals');

@@ -155,6 +155,16 @@ export class HomePage implements OnDestroy {
     this.changeTab(id);
   }
 
+  /**
+   * The infinite scroll's call for the next page. At the very top the shopper has not scrolled: the call came from the
+   * screen's own moves (a jump to the top, a list shorter than the screen shrinking), so it asks for nothing.
+   */
+  protected async loadMore(): Promise<void> {
+    const scroll = await this.content()?.getScrollElement();
+    if (scroll?.scrollTop === 0) void this.infinite()?.complete();
+    else this.list.getProducts();
+  }
+
   /** Restarts the paged list for a category, 0 meaning the main category. */
   changeTab(id: number | string): void {
     this.list.changeTab(sameId(id, 0) ? this.mainCategory() : id);
