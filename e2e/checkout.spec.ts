@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { platformCalls, shownPage } from './helpers/app';
 import { logInWithEmail } from './helpers/auth';
 import {
-  addShirtAndOpenCart, checkout, chooseMethods, fieldValue, fillField, next, overlayGone, pickCountryAndZone, summaryAmount,
+  addShirtAndOpenCart, checkout, chooseMethods, fieldValue, fillAddress, fillField, next, overlayGone, summaryAmount,
 } from './helpers/checkout';
 import { DemoServer } from './helpers/demo-server';
 import { readRecord } from './helpers/storage';
@@ -107,26 +107,20 @@ test('a guest pays by HyperPay card with a different delivery address', async ({
   await expect(fieldValue(page, 'billing_city')).toHaveValue('San Francisco');
   expect((await platformCalls(page)).map((call) => call.name)).toContain('location.currentAddress');
 
-  await fillField(page, 'billing_firstname', 'Jo');
-  await fillField(page, 'billing_lastname', 'Guest');
-  await fillField(page, 'billing_street_address', '5 Rue Verte');
-  await pickCountryAndZone(page, 'billing', 'United States', 'Texas');
-  await fillField(page, 'billing_city', 'Austin');
-  await fillField(page, 'billing_postcode', '73301');
-  await fillField(page, 'billing_phone', '0012345');
+  await fillAddress(page, 'billing', {
+    firstname: 'Jo', lastname: 'Guest', street: '5 Rue Verte', country: 'United States', zone: 'Texas', city: 'Austin',
+    postcode: '73301', phone: '0012345',
+  });
   await fillField(page, 'email', 'jo@example');
   await expect(checkout(page).locator('ion-footer .next')).toHaveAttribute('disabled');
   await fillField(page, 'email', 'jo@example.com');
 
   await checkout(page).locator('ion-toggle').click();
   await expect(checkout(page).locator('ion-footer .next')).toHaveAttribute('disabled');
-  await fillField(page, 'delivery_firstname', 'Sam');
-  await fillField(page, 'delivery_lastname', 'Friend');
-  await fillField(page, 'delivery_street_address', '9 Dock Road');
-  await pickCountryAndZone(page, 'delivery', 'Canada', 'other');
-  await fillField(page, 'delivery_city', 'Halifax');
-  await fillField(page, 'delivery_postcode', 'B3H');
-  await fillField(page, 'delivery_phone', '0099');
+  await fillAddress(page, 'delivery', {
+    firstname: 'Sam', lastname: 'Friend', street: '9 Dock Road', country: 'Canada', zone: 'other', city: 'Halifax',
+    postcode: 'B3H', phone: '0099',
+  });
   await next(page);
 
   await expect.poll(async () => (await demo.requests('getrate')).length).toBe(1);

@@ -42,6 +42,28 @@ export async function pickCountryAndZone(page: Page, side: 'billing' | 'delivery
   await expect(zones).toHaveCount(0);
 }
 
+export interface AddressFields {
+  firstname: string;
+  lastname: string;
+  street: string;
+  country: string;
+  zone: string | 'other';
+  city: string;
+  postcode: string;
+  phone: string;
+}
+
+/** Fills one side of the address step, the country and zone through their pickers. */
+export async function fillAddress(page: Page, side: 'billing' | 'delivery', address: AddressFields): Promise<void> {
+  await fillField(page, `${side}_firstname`, address.firstname);
+  await fillField(page, `${side}_lastname`, address.lastname);
+  await fillField(page, `${side}_street_address`, address.street);
+  await pickCountryAndZone(page, side, address.country, address.zone);
+  await fillField(page, `${side}_city`, address.city);
+  await fillField(page, `${side}_postcode`, address.postcode);
+  await fillField(page, `${side}_phone`, address.phone);
+}
+
 /** Presses the current step's Next once it is enabled. */
 export async function next(page: Page): Promise<void> {
   const button = checkout(page).locator('ion-footer .next');
