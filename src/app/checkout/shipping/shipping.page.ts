@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -61,7 +62,7 @@ function filled(value: unknown): boolean {
   templateUrl: './shipping.page.html',
   styleUrl: './shipping.page.scss',
   imports: [
-    FormsModule, SharedModule, PageHeaderComponent, IonContent, IonCard, IonCardContent, IonSegment,
+    NgTemplateOutlet, FormsModule, SharedModule, PageHeaderComponent, IonContent, IonCard, IonCardContent, IonSegment,
     IonSegmentButton, IonIcon, IonList, IonItem, IonLabel, IonInput, IonToggle, IonFooter, IonToolbar, IonButton,
     IonSpinner, IonRadioGroup, IonRadio, IonListHeader, IonGrid, IonRow, IonCol, IonTextarea, OrderLineComponent,
   ],
@@ -78,8 +79,11 @@ export class ShippingPage implements OnInit {
   private readonly location = inject(DEVICE_LOCATION);
 
   protected readonly steps = stepIcons;
-  protected readonly months = months;
-  protected readonly years = years;
+  /** The card's expiry, month and year, as two choices. */
+  protected readonly expiryChoices = [
+    { name: 'expiration_month', label: 'Expire Month', autocomplete: 'cc-exp-month', options: months },
+    { name: 'expiration_year', label: 'Expire Year', autocomplete: 'cc-exp-year', options: years },
+  ];
 
   readonly segments = signal<CheckoutStep>('shipping');
   sameShippingAddress = false;
@@ -215,6 +219,15 @@ export class ShippingPage implements OnInit {
 
   selectZonePage(): Promise<void> {
     return this.openZonePicker('shipping', this.order['delivery_country_id']);
+  }
+
+  /** The country and zone rows of either side's form open that side's picker. */
+  protected pickCountry(side: 'billing' | 'delivery'): Promise<void> {
+    return side === 'billing' ? this.selectCountryPageBilling() : this.selectCountryPage();
+  }
+
+  protected pickZone(side: 'billing' | 'delivery'): Promise<void> {
+    return side === 'billing' ? this.selectZonePageBilling() : this.selectZonePage();
   }
 
   private async openCountryPicker(page: string): Promise<void> {
