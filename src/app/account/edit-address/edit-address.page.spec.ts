@@ -195,7 +195,6 @@ describe('EditAddressPage', () => {
     ['a refused update', { status: 200, reply: { success: 0, message: 'Not yours' } }],
     ['a failed request', { status: 500, reply: { message: 'boom' } }],
   ])('stays open with its input and shows nothing after %s', async (_, { status, reply }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { editor } = open('update', saved);
     const done = editor.updateShippingAddress();
     http.expectOne(api + 'updateshippingaddress').flush(reply, { status, statusText: 'x' });

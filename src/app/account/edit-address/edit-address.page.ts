@@ -161,8 +161,8 @@ export class EditAddressPage implements OnInit {
     this.shippingData.set(body);
     try {
       return await this.config.postHttp<ApiResponse>(endpoint, body);
-    } catch (error) {
-      console.error(endpoint, error);
+    } catch {
+      // The API client has logged the failure already.
       return undefined;
     } finally {
       this.loading.hide();

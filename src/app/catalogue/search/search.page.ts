@@ -95,7 +95,7 @@ export class SearchPage {
     await this.restored;
     if (this.recentSearchesArray().includes(text)) return;
     this.recentSearchesArray.update((list) => [...list, text]);
-    await this.storage.set(recentSearchesKey, this.recentSearchesArray()).catch(() => undefined);
+    await this.storage.set(recentSearchesKey, this.recentSearchesArray());
   }
 
   recentItemClick(text: string): void {

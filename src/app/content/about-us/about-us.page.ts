@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core'
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
+import { Diagnostics } from '../../core/diagnostics';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
@@ -26,6 +27,7 @@ const policyDialogs: Record<PolicyText, () => Promise<Type<unknown>>> = {
 export class AboutUsPage {
   private readonly config = inject(ConfigService);
   private readonly browser = inject(IN_APP_BROWSER);
+  private readonly diagnostics = inject(Diagnostics);
   private readonly modals = inject(ModalController);
   protected readonly aboutUs = inject(CatalogueService).aboutUs;
 
@@ -40,7 +42,7 @@ export class AboutUsPage {
   openSite(): void {
     const url = String(this.config.siteUrl ?? '').trim();
     if (!/^https?:\/\//i.test(url)) return;
-    this.browser.open(url).catch((error: unknown) => console.log('Unable to open the web site: ', error));
+    this.browser.open(url).catch((error: unknown) => this.diagnostics.log('Unable to open the web site: ', error));
   }
 
   async showModal(name: PolicyText): Promise<void> {
