@@ -67,6 +67,13 @@ describe('CartPage', () => {
     expect(element.querySelector('.cart-proceed')).not.toBeNull();
   });
 
+  it("labels option prices with the shopper's chosen symbol, not the one the shop's settings name", () => {
+    localStorage.setItem('currency', '€');
+    TestBed.inject(ConfigService).currency = '$';
+    const { element } = open([line(1, 10, 1, [{ products_options_id: 2, products_options: 'Size', products_options_values: 'XL', price_prefix: '+', options_values_price: '2.50' }])]);
+    expect(element.querySelector('.cart-chip')?.textContent).toBe('XL\u00a0+\u00a02.50\u00a0€');
+  });
+
   it('steps a quantity up, re-prices the line, recounts, stores the cart and redraws the total', async () => {
     const { page, fixture, element } = open([line(1, 12.5, 3), line(2, 1, 1)]);
     page.qunatityPlus(shared.cartProducts()[0]);

@@ -4,6 +4,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, radioButtonOn, removeCircleOutline } from 'ionicons/icons';
+import { chosenCurrencySymbol } from '../../core/cart-line';
 import { ConfigService } from '../../core/config.service';
 import { CartAttribute, CartProduct } from '../../core/models/cart-product';
 import { SharedModule } from '../../core/pipes/shared.module';
@@ -88,9 +89,9 @@ export class CartPage {
     return productPictureUrl(this.config.imgUrl, line.image);
   }
 
-  /** The option's value with its signed price; the amount shows as stored, followed by the currency symbol. */
+  /** The option's value with its signed price; the amount shows as stored, followed by the shopper's currency symbol. */
   protected chip(attribute: CartAttribute): string {
-    return [attribute.products_options_values, attribute.price_prefix, attribute.options_values_price, this.config.currency]
+    return [attribute.products_options_values, attribute.price_prefix, attribute.options_values_price, chosenCurrencySymbol()]
       .map((part) => String(part ?? ''))
       .join(noBreakSpace);
   }

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { chosenCurrencySymbol } from '../cart-line';
 
 /** Rounds half away from zero at `decimals` places, without binary surprises such as 1.005 → 1.00. */
 function fixed(amount: number, decimals: number): string {
@@ -9,7 +10,7 @@ function fixed(amount: number, decimals: number): string {
 /** Shows an amount in the shopper's currency; a currency change reloads the app, so the choice is read once. */
 @Pipe({ name: 'price' })
 export class PricePipe implements PipeTransform {
-  private readonly symbol = localStorage.getItem('currency') ?? '';
+  private readonly symbol = chosenCurrencySymbol();
   private readonly position = localStorage.getItem('currencyPos') ?? 'left';
   private readonly decimals = Math.max(0, Math.min(10, Number.parseInt(localStorage.getItem('decimals') ?? '2', 10) || 0));
 
