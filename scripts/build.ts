@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Md5 } from 'ts-md5';
+import { buildSettings } from '../src/environments/build-settings.ts';
 import { writeStartPreloads } from './start-preloads.ts';
 
 const configuration = process.argv[2] ?? 'production';
@@ -12,8 +13,6 @@ const settings: Record<string, string | undefined> = {
   SHOP_CONSUMER_KEY_MD5: digest(process.env['SHOP_CONSUMER_KEY']),
   SHOP_CONSUMER_SECRET_MD5: digest(process.env['SHOP_CONSUMER_SECRET']),
 };
-// The shop the app talks to without SHOP_URL.
-const defaultShopUrl = /siteUrl: .*: '([^']+)'/.exec(readFileSync('src/environments/build-settings.ts', 'utf8'))![1];
 
 const args = ['build', '--configuration', configuration, '--stats-json'];
 for (const [name, value] of Object.entries(settings)) {
@@ -24,7 +23,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects.storefront.architect.build;
 const outputDir: string = build.configurations[configuration]?.outputPath ?? build.options.outputPath;
-await writeStartPreloads(outputDir, settings['SHOP_URL'] ?? defaultShopUrl);
+await writeStartPreloads(outputDir, settings['SHOP_URL'] ?? buildSettings.siteUrl);
 
 function digest(value: string | undefined): string | undefined {
   return value ? Md5.hashStr(value) : undefined;

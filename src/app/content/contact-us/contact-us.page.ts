@@ -10,10 +10,6 @@ import { SharedModule } from '../../core/pipes/shared.module';
 import { TranslationService } from '../../core/translation.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 
-/** The HTML standard's rule for an e-mail input. */
-const emailRule =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
-
 export const sentText = 'Thank you for your message. We will get back to you soon.';
 export const notSentText = 'Your message could not be sent. Please try again.';
 
@@ -34,7 +30,7 @@ export class ContactUsPage {
   private readonly loading = inject(LoadingService);
   private readonly translation = inject(TranslationService);
 
-  readonly contact = new FormGroup({ name: field(), email: field(Validators.pattern(emailRule)), message: field() });
+  readonly contact = new FormGroup({ name: field(), email: field(Validators.email), message: field() });
   protected readonly invalid = formInvalid(this.contact);
   /** From the tap until the reply or the failure, so that one tap sends one message. */
   readonly sending = signal(false);
