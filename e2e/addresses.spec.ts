@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { shownPage } from './helpers/app';
 import { logInWithEmail } from './helpers/auth';
+import { pickCountry } from './helpers/checkout';
 
 /** Logs the demo customer in and opens the saved addresses from the "Me" tab. */
 async function openAddressBook(page: Page) {
@@ -19,14 +20,6 @@ async function type(page: Page, field: string, value: string) {
   await editor(page).locator(`ion-input.address-${field} input`).fill(value);
 }
 
-async function pickCountry(page: Page, search: string, name: string) {
-  await editor(page).locator('ion-input.address-country').click();
-  const picker = page.locator('app-select-country');
-  await picker.locator('ion-searchbar input').fill(search);
-  await picker.locator('.country', { hasText: name }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 test('the address book adds an address with the "other" zone, changes it and moves the default', async ({ page, demo }) => {
   const book = await openAddressBook(page);
   await expect(book.locator('.address').first()).toContainText('742 Evergreen Terrace, Springfield 62704, United States');
@@ -39,7 +32,7 @@ test('the address book adds an address with the "other" zone, changes it and mov
   await type(page, 'entry_firstname', 'Alex');
   await type(page, 'entry_lastname', 'Morgan');
   await type(page, 'entry_street_address', '10 Downing Street');
-  await pickCountry(page, 'KING', 'United Kingdom');
+  await pickCountry(page, editor(page).locator('ion-input.address-country'), 'KING', 'United Kingdom');
   await expect(save).toHaveAttribute('disabled', '');
   await editor(page).locator('ion-input.address-zone').click();
   const zones = page.locator('app-select-zones');
@@ -87,7 +80,7 @@ test('a refused new address keeps the editor open with what was typed, the reaso
   await type(page, 'entry_firstname', 'Alex');
   await type(page, 'entry_lastname', 'Morgan');
   await type(page, 'entry_street_address', '1 Rue de Rivoli');
-  await pickCountry(page, 'fra', 'France');
+  await pickCountry(page, editor(page).locator('ion-input.address-country'), 'fra', 'France');
   await editor(page).locator('ion-input.address-zone').click();
   await page.locator('app-select-zones .zone').first().click();
   await type(page, 'entry_city', 'Paris');

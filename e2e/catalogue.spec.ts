@@ -1,14 +1,14 @@
 import { expect, test } from './fixtures';
-import { shownPage } from './helpers/app';
+import { scrollToEnd, shownPage } from './helpers/app';
 import { logInWithEmail } from './helpers/auth';
-import { countdownSeconds, openFromSearch, openNewArrivals, scrollHomeToEnd } from './helpers/catalogue';
+import { countdownSeconds, openFromSearch, openNewArrivals } from './helpers/catalogue';
 import { readRecord } from './helpers/storage';
 
 test('browse a category through two pages, then sort and filter it', async ({ page, demo }) => {
   const { home, cells } = await openNewArrivals(page);
   await expect(cells).toHaveCount(6);
   const mainCategory = await page.evaluate(() => localStorage.getItem('mainCategory'));
-  await scrollHomeToEnd(page);
+  await scrollToEnd(page, 'app-home');
   await expect.poll(() => cells.count()).toBeGreaterThan(6);
   const pages = (await demo.requests('getallproducts')).filter((entry) => entry.body?.['type'] === 'newest');
   expect(pages.map((entry) => entry.body?.['page_number'])).toEqual([0, 1]);

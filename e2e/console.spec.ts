@@ -1,13 +1,10 @@
-import { createHash } from 'node:crypto';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { demoKey, demoSecret, md5 } from './helpers/demo-server';
 import { scriptPlatform, shownPage } from './helpers/app';
 import { demoCustomer, fill, logInWithEmail, openLoginFromSettings } from './helpers/auth';
 import { openNewArrivals } from './helpers/catalogue';
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-const demoKey = '5f2a9c1e7b3d4a6f8e0c2b9d1a';
-const demoSecret = 'a7c3e9f1b5d2084e6c1f3a9b7d';
 const signUpPassword = 'noor-secret-77';
 
 /** Every call of every console method from the start, with its arguments written out in full. */

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { platformCalls, shownPage, useSideMenu } from './helpers/app';
-import { openFromSettings, openNews, scrollToEnd } from './helpers/content';
+import { platformCalls, scrollToEnd, shownPage, useSideMenu } from './helpers/app';
+import { openFromSettings, openNews } from './helpers/content';
 
 test('news pages through two pages of posts and lists every category with its count', async ({ page, demo }) => {
   const { news, cards } = await openNews(page);

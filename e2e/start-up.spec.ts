@@ -1,10 +1,7 @@
-import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
+import { demoKey, demoSecret, md5 } from './helpers/demo-server';
 import { readRecord, writeRecord } from './helpers/storage';
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-const demoKey = '5f2a9c1e7b3d4a6f8e0c2b9d1a';
-const demoSecret = 'a7c3e9f1b5d2084e6c1f3a9b7d';
 
 test('a first start writes the defaults, loads the settings with the credential headers and stores them', async ({ page, demo }) => {
   await page.goto('/');

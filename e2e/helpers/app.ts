@@ -29,3 +29,11 @@ export async function pressBack(page: Page): Promise<void> {
 export function shownPage(page: Page, element: string) {
   return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
 }
+
+/** Scrolls a screen to its end, so that its infinite scroll asks for the next page. */
+export async function scrollToEnd(page: Page, element: string): Promise<void> {
+  await page.evaluate(
+    (selector) => document.querySelector<HTMLIonContentElement>(`${selector}:not(.ion-page-hidden) ion-content`)?.scrollToBottom(0),
+    element,
+  );
+}

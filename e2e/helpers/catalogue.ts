@@ -11,11 +11,6 @@ export async function openNewArrivals(page: Page) {
   return { home, cells };
 }
 
-/** Scrolls the home screen to its end, so that the next page is asked for. */
-export async function scrollHomeToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelector<HTMLIonContentElement>('app-home:not(.ion-page-hidden) ion-content')?.scrollToBottom(0));
-}
-
 /** Searches by text and opens the result with the given product id. */
 export async function openFromSearch(page: Page, text: string, productId: number): Promise<void> {
   await page.goto('/search');

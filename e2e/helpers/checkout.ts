@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { shownPage } from './app';
 import { openFromSearch } from './catalogue';
 
@@ -28,13 +28,18 @@ export function fieldValue(page: Page, name: string) {
   return checkout(page).locator(`ion-input[name="${name}"] input`);
 }
 
+/** Opens the country picker with `opener`, searches for `search` and picks the country named `name`. */
+export async function pickCountry(page: Page, opener: Locator, search: string, name = search): Promise<void> {
+  await opener.click();
+  const countries = page.locator('app-select-country');
+  await countries.locator('ion-searchbar input').fill(search);
+  await countries.locator('ion-item.country', { hasText: name }).first().click();
+  await expect(countries).toHaveCount(0);
+}
+
 /** Picks a country and a zone in the pickers that a side's "Country" and "State" fields open. */
 export async function pickCountryAndZone(page: Page, side: 'billing' | 'delivery', country: string, zone: string | 'other'): Promise<void> {
-  await checkout(page).locator(`ion-input[name="${side}_country"]`).click();
-  const countries = page.locator('app-select-country');
-  await countries.locator('ion-searchbar input').fill(country);
-  await countries.locator('ion-item.country', { hasText: country }).first().click();
-  await expect(countries).toHaveCount(0);
+  await pickCountry(page, checkout(page).locator(`ion-input[name="${side}_country"]`), country);
   await checkout(page).locator(`ion-input[name="${side}_zone"]`).click();
   const zones = page.locator('app-select-zones');
   if (zone === 'other') await zones.locator('ion-item.zone-other').click();

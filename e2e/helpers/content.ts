@@ -10,14 +10,6 @@ export async function openNews(page: Page, path = '/tabs/news') {
   return { news, cards };
 }
 
-/** Scrolls a screen to its end, so that its infinite scroll asks for the next page. */
-export async function scrollToEnd(page: Page, element: string): Promise<void> {
-  await page.evaluate(
-    (selector) => document.querySelector<HTMLIonContentElement>(`${selector}:not(.ion-page-hidden) ion-content`)?.scrollToBottom(0),
-    element,
-  );
-}
-
 /** Opens a row of the settings tab ("Me"). */
 export async function openFromSettings(page: Page, row: string): Promise<void> {
   await page.goto('/tabs/settings');

@@ -1,4 +1,10 @@
+import { createHash } from 'node:crypto';
 import { APIRequestContext } from '@playwright/test';
+
+export const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+/** The demo shop's credentials, whose digests the app sends. */
+export const demoKey = '5f2a9c1e7b3d4a6f8e0c2b9d1a';
+export const demoSecret = 'a7c3e9f1b5d2084e6c1f3a9b7d';
 
 export const apiBase = `http://localhost:${process.env['DEMO_PORT'] ?? 8090}`;
 
