@@ -32,7 +32,7 @@ describe('FlashProductsComponent', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(fixture.componentInstance.sliderConfig).toEqual({ slidesPerView: 2.2, spaceBetween: 0 });
-    expect(element.querySelector<HTMLElement>('.flash-strip')!.style.getPropertyValue('--slides-per-view')).toBe('2.2');
-    expect(element.querySelectorAll('.flash-dot')).toHaveLength(4);
+    expect(element.querySelector<HTMLElement>('.flash-strip .track')!.style.getPropertyValue('--slides-per-view')).toBe('2.2');
+    expect(element.querySelectorAll('.flash-strip .slider-dot')).toHaveLength(4);
   });
 });
