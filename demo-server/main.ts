@@ -22,7 +22,7 @@ export interface RunningDemoServer {
   close: () => Promise<void>;
 }
 
-function listen(server: Server, port: number): Promise<number> {
+export function listen(server: Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, () => {

@@ -26,7 +26,7 @@ export const contentTypes: Record<string, string> = {
 };
 
 /** The file under root that a URL path names, or undefined when the path would leave root. */
-function fileUnder(root: string, urlPath: string): string | undefined {
+export function fileUnder(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

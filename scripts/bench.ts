@@ -9,7 +9,7 @@ import type { Server } from 'node:http';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/helpers/chromium.ts';
-import { startDemoServer } from '../demo-server/main.ts';
+import { listen, startDemoServer } from '../demo-server/main.ts';
 import { createCompressedAppServer } from './compressed-app-server.ts';
 import { measureStart, tapOn, type StartScreen } from './lighthouse-start.ts';
 
@@ -64,11 +64,8 @@ async function scrollFigures(): Promise<void> {
   }
 }
 
-function listenOnFreePort(server: Server): Promise<string> {
-  return new Promise((resolve) => server.listen(0, () => {
-    const address = server.address();
-    resolve(`http://localhost:${typeof address === 'object' && address ? address.port : 0}`);
-  }));
+async function listenOnFreePort(server: Server): Promise<string> {
+  return `http://localhost:${await listen(server, 0)}`;
 }
 
 async function lighthouseFigures(): Promise<void> {

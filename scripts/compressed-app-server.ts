@@ -2,9 +2,9 @@
 // with the content types of the demo server, and index.html for the app's own routes.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { contentTypes } from '../demo-server/static-files.ts';
+import { contentTypes, fileUnder } from '../demo-server/static-files.ts';
 
 interface Encoded {
   type: string;
@@ -42,11 +42,10 @@ export async function createCompressedAppServer(appDir: string) {
   await Promise.all(files.map((file) => cached(join(root, file))));
 
   return createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    const file = resolve(join(root, path));
-    const inside = file === root || file.startsWith(root + sep);
-    let entry = inside && !path.includes('\0') ? await cached(file) : undefined;
-    if (!entry && inside && !extname(path)) entry = await cached(join(root, 'index.html'));
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const file = fileUnder(root, path);
+    let entry = file ? await cached(file) : undefined;
+    if (!entry && file && !extname(path)) entry = await cached(join(root, 'index.html'));
     if (!entry) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
