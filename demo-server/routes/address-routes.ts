@@ -2,11 +2,7 @@ import { findCustomer } from '../customers.ts';
 import type { Address, Customer } from '../model.ts';
 import { text, wholeNumber, type Params } from '../params.ts';
 import { nextId, type Shop } from '../state.ts';
-import type { ApiRequest, Endpoint } from './endpoint.ts';
-
-type Refusal = { success: 0; message: string };
-
-const mustLogIn: Refusal = { success: 0, message: 'Please log in first.' };
+import { mustLogIn, type ApiRequest, type Endpoint, type Refusal } from './endpoint.ts';
 
 function customerOf({ params, shop }: ApiRequest): Customer | undefined {
   return findCustomer(shop.state, wholeNumber(params['customers_id']));

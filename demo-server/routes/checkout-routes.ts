@@ -4,12 +4,10 @@ import { dateText } from '../dates.ts';
 import type { Amount, Order } from '../model.ts';
 import { decimal, isEmail, list, record, text, wholeNumber, type Params } from '../params.ts';
 import { nextId } from '../state.ts';
-import type { Endpoint } from './endpoint.ts';
+import { mustLogIn, refuse, type Endpoint } from './endpoint.ts';
 
 /** The card number that the demo shop's card processor always declines. */
 export const declinedCardNumber = '4000000000000002';
-
-const refuse = (message: string) => ({ success: 0, message });
 
 const amountOf = (value: unknown) => decimal(value) ?? 0;
 
@@ -91,7 +89,7 @@ export const checkoutRoutes: Record<string, Endpoint> = {
     if (!products.length) return refuse('Your cart is empty.');
     const customerId = wholeNumber(params['customers_id']);
     const customer = findCustomer(shop.state, customerId);
-    if (customerId !== undefined && !customer) return refuse('Please log in first.');
+    if (customerId !== undefined && !customer) return mustLogIn;
     const email = customer?.email ?? text(params['email']).trim();
     if (!isEmail(email)) return refuse('Please enter a valid e-mail address.');
     const method = shop.seed.paymentMethods.find((m) => m.method === text(params['payment_method']) && String(m.active) === '1');
@@ -144,7 +142,7 @@ export const checkoutRoutes: Record<string, Endpoint> = {
   // Newest first.
   getorders: ({ params, shop }) => {
     const customer = findCustomer(shop.state, wholeNumber(params['customers_id']));
-    if (!customer) return { success: 0, data: [], message: 'Please log in first.' };
+    if (!customer) return { ...mustLogIn, data: [] };
     const data = shop.state.orders.filter((o) => o.customers_id === customer.id).sort((a, b) => b.orders_id - a.orders_id);
     return { success: 1, data, message: data.length ? 'Returned all orders.' : 'No orders yet.' };
   },

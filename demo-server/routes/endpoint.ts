@@ -11,6 +11,14 @@ export interface ApiRequest {
   now: number;
 }
 
+/** A request the shop turns down: `success` 0 and the reason. */
+export type Refusal = { success: 0; message: string };
+
+export const refuse = (message: string): Refusal => ({ success: 0, message });
+
+/** The refusal of a request that needs a customer and names none the shop knows. */
+export const mustLogIn: Refusal = refuse('Please log in first.');
+
 /** An endpoint answers with the JSON reply; every reply goes out with status 200. */
 export type Endpoint = (request: ApiRequest) => unknown;
 

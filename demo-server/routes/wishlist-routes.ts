@@ -1,16 +1,14 @@
 import { findCustomer } from '../customers.ts';
 import type { Like } from '../model.ts';
 import { wholeNumber } from '../params.ts';
-import type { ApiRequest, Endpoint } from './endpoint.ts';
-
-type Refusal = { success: 0; message: string };
+import { mustLogIn, type ApiRequest, type Endpoint, type Refusal } from './endpoint.ts';
 
 /** The like that the body names, or the refusal to send. */
 function likeOf({ params, shop }: ApiRequest): Like | Refusal {
   const customers_id = wholeNumber(params['liked_customers_id']);
   const products_id = wholeNumber(params['liked_products_id']);
   if (customers_id === undefined || !findCustomer(shop.state, customers_id)) {
-    return { success: 0, message: 'Please log in first.' };
+    return mustLogIn;
   }
   if (products_id === undefined || !shop.seed.products.some((p) => p.products_id === products_id)) {
     return { success: 0, message: 'Product not found.' };
