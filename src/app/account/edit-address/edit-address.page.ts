@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonInput, IonItem, IonList, ModalController } from '@ionic/angular';
 import { ConfigService } from '../../core/config.service';
+import { isEmpty } from '../../core/empty-field';
 import { LoadingService } from '../../core/loading.service';
 import { ApiResponse, isSuccess } from '../../core/models/api-response';
 import { ShippingAddress } from '../../core/models/shipping-address';
@@ -47,10 +48,6 @@ const formFields: FormField[] = [
   // A post code is text, so that leading zeros reach the server.
   { key: 'entry_postcode', placeholder: 'Post code', autocomplete: 'postal-code' },
 ];
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 /** The form of one saved address of the customer, new ("add") or existing ("update"). */
 @Component({

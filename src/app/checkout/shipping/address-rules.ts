@@ -1,5 +1,6 @@
 import { isRecord, sameId } from '../../core/models/api-response';
 import { OrderDetails } from '../../core/models/order-details';
+import { isEmpty } from '../../core/empty-field';
 
 /** The fields of one side of an address that the copy and the clearing work on; the country code is not one. */
 const sideFields = [
@@ -12,11 +13,6 @@ const requiredBilling = sideFields.map((field) => 'billing_' + field);
 const requiredDelivery = sideFields.filter((field) => field !== 'phone').map((field) => 'delivery_' + field);
 
 const wellFormedEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** A field without text: "", or null as the country picker leaves the zone, or absent. */
-function isEmpty(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
-}
 
 /**
  * Whether the address step's Next stays disabled: a required field is empty, or a guest's e-mail is not

@@ -46,9 +46,14 @@ export function completeOrder(order: PlacedOrder, done: OrderCompletion): Placed
   return order;
 }
 
+/** A copy of plain server data that shares nothing with it; fields left undefined drop out, as in the JSON sent. */
+export function deepCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
 /** A deep copy of the placed order for the thank-you screen, without the card fields. */
 export function orderForThankYou(order: PlacedOrder): PlacedOrder {
-  const copy = JSON.parse(JSON.stringify(order)) as PlacedOrder;
+  const copy = deepCopy(order);
   for (const field of cardFields) delete copy[field];
   return copy;
 }

@@ -25,8 +25,9 @@ import { OrderLineComponent } from '../order-line/order-line.component';
 import { addressIncomplete, prefillBilling, setDeliveryAddress } from './address-rules';
 import { OrderTotals, calculateTotal } from './order-totals';
 import { PaymentMethod, handledPaymentMethods, isActive } from './payment-methods';
-import { PlacedOrder, cardFields, completeOrder, orderForThankYou } from './placed-order';
+import { PlacedOrder, cardFields, completeOrder, deepCopy, orderForThankYou } from './placed-order';
 import { ShippingMethod, ShippingService, rateRequest, shippingGroups, shippingMethodText } from './shipping-rates';
+import { isEmpty } from '../../core/empty-field';
 
 export type CheckoutStep = 'shipping' | 'method' | 'payment' | 'summary';
 
@@ -44,14 +45,6 @@ const stepIcons: { step: CheckoutStep; icon: string }[] = [
 
 const months = Array.from({ length: 12 }, (_, index) => String(index + 1));
 const years = Array.from({ length: 17 }, (_, index) => String(2017 + index));
-
-function deepCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /**
  * The checkout: billing and delivery address, shipping method, payment method and the summary on which the
@@ -345,7 +338,7 @@ export class ShippingPage implements OnInit {
   }
 
   protected paymentChosen(): boolean {
-    return filled(this.orderDetail['payment_method']);
+    return !isEmpty(this.orderDetail['payment_method']);
   }
 
   // Summary
@@ -399,7 +392,7 @@ export class ShippingPage implements OnInit {
   // Payment controls
 
   protected hyperpayComplete(): boolean {
-    return cardFields.every((field) => filled(this.orderDetail[field]));
+    return !cardFields.some((field) => isEmpty(this.orderDetail[field]));
   }
 
   hyperpayPayment(): void {
