@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const requestHeaders = [
   'consumer-key',
@@ -40,9 +41,16 @@ export function parseBody(text: string): unknown {
   }
 }
 
+/** Compressed as a shop's web server would send it, when the caller takes brotli or gzip. */
 export function sendJson(res: ServerResponse, status: number, value: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(value));
+  const body = Buffer.from(JSON.stringify(value));
+  const accepted = String(res.req?.headers['accept-encoding'] ?? '');
+  const vary = [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', ');
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', Vary: vary };
+  if (body.length < 1024 || !/\b(br|gzip)\b/.test(accepted)) return res.writeHead(status, headers).end(body);
+  const brotli = /\bbr\b/.test(accepted);
+  const encoded = brotli ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(body);
+  res.writeHead(status, { ...headers, 'Content-Encoding': brotli ? 'br' : 'gzip' }).end(encoded);
 }
 
 /** A text body goes out raw, so a test can hand the app an HTML error page; no body, an empty reply. */

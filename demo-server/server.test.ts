@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { pageSize } from './catalogue/product-list.ts';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startDemoServer } from './main.ts';
 import { credentials, md5, useDemoShop, type Json } from './test-client.ts';
 
@@ -64,6 +66,29 @@ test('answers the CORS preflight for any origin with the six request headers', a
   const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
   for (const header of ['consumer-key', 'consumer-secret', 'consumer-nonce', 'consumer-device-id', 'consumer-ip', 'content-type']) {
     assert.ok(allowed.includes(header), header);
+  }
+});
+
+test('compresses a JSON reply as the caller asks, and sends it plain otherwise', async () => {
+  const raw = (encoding: string) =>
+    new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+      const url = new URL(`${server().apiUrl}/api/sitesetting`);
+      const headers = { ...credentials, 'accept-encoding': encoding };
+      request(url, { method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], vary: res.headers['vary'], body: Buffer.concat(chunks) }));
+      }).on('error', reject).end();
+    });
+  const plain = await raw('identity');
+  assert.equal(plain.encoding, undefined);
+  const settings = JSON.parse(plain.body.toString());
+  assert.equal(settings.success, '1');
+  for (const [encoding, decode] of [['br', brotliDecompressSync], ['gzip', gunzipSync]] as const) {
+    const reply = await raw(`${encoding}, deflate`);
+    assert.equal(reply.encoding, encoding);
+    assert.match(reply.vary ?? '', /Accept-Encoding/);
+    assert.deepEqual(JSON.parse(decode(reply.body).toString()), settings);
   }
 });
 

@@ -1,5 +1,10 @@
 import { Component, Input, OnInit, Type, computed, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonInput, IonItem, IonList, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigService } from '../../core/config.service';
 import { isEmpty } from '../../core/empty-field';
 import { LoadingService } from '../../core/loading.service';

@@ -1,5 +1,7 @@
 import { Component, OnInit } from '@angular/core';
-import { IonContent, IonItem, IonLabel } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { Country } from '../../core/models/country';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';

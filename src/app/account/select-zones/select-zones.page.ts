@@ -1,5 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { IonContent, IonItem, IonLabel, ViewDidEnter } from '@ionic/angular';
+import type { ViewDidEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { Zone } from '../../core/models/country';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';

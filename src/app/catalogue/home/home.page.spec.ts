@@ -1,6 +1,7 @@
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AppEventsService } from '../../core/app-events.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { AppEventsService } from '../../core/app-events.service';
 import { CatalogueService } from '../../core/catalogue.service';
@@ -52,7 +52,7 @@ describe('ProductComponent', () => {
       ['a started flash product', product({ server_time: 2000, flash_start_date: '2000', flash_expires_date: 5000 }), 'flash', { heart: false, timer: true, upcoming: false }, ''],
     ])('draws %s', (_case, p, type, parts, image) => {
       const { element, picture } = card(p, type);
-      const has = { heart: 'ion-icon.heart', newBadge: 'img.new-badge', timer: 'app-timer', upcoming: '.upcoming-badge' };
+      const has = { heart: 'button.heart', newBadge: 'img.new-badge', timer: 'app-timer', upcoming: '.upcoming-badge' };
       for (const [part, shown] of Object.entries(parts)) {
         expect(element.querySelector(has[part as keyof typeof has]) !== null, part).toBe(shown);
       }
@@ -91,7 +91,7 @@ describe('ProductComponent', () => {
       const like = vi.spyOn(TestBed.inject(CatalogueService), 'addProductWishList');
       const { element, picture } = card(1, 'normal');
       picture().click();
-      element.querySelector<HTMLElement>('ion-icon.heart')!.click();
+      element.querySelector<HTMLElement>('button.heart')!.click();
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(like).not.toHaveBeenCalled();
       expect(TestBed.inject(SharedDataService).singleProductPageData).toEqual([]);
@@ -150,7 +150,7 @@ describe('ProductComponent', () => {
     it('follows "wishListUpdate" for its own product only, writing the owner\'s record', () => {
       const p = product({ products_id: '5' });
       const { element, redraw } = card(p, 'normal');
-      const heart = () => element.querySelector<HTMLIonIconElement>('ion-icon.heart')!.name;
+      const heart = () => element.querySelector<HTMLElement>('button.heart')!.dataset['icon'];
       const events = TestBed.inject(AppEventsService);
       expect(heart()).toBe('heart-outline');
       events.publish('wishListUpdate', { id: 6, value: 1 });
@@ -168,7 +168,7 @@ describe('ProductComponent', () => {
     it('likes or unlikes the product on a tap', () => {
       const like = vi.spyOn(TestBed.inject(CatalogueService), 'addProductWishList').mockImplementation(() => undefined);
       const p = product();
-      card(p, 'recent').element.querySelector<HTMLElement>('ion-icon.heart')!.click();
+      card(p, 'recent').element.querySelector<HTMLElement>('button.heart')!.click();
       expect(like).toHaveBeenCalledWith(p);
     });
 

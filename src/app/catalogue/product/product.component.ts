@@ -1,8 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { CatalogueService } from '../../core/catalogue.service';
@@ -12,6 +10,7 @@ import { LoadingService } from '../../core/loading.service';
 import { isSuccess, sameId } from '../../core/models/api-response';
 import { Product, ProductListItem } from '../../core/models/product';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { iconMask } from '../../core/ui/icon-mask';
 import { productPictureUrl, productsOf } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TimerComponent } from '../timer/timer.component';
@@ -23,7 +22,7 @@ const cardTypes = ['normal', 'recent', 'wishList', 'flash'];
   selector: 'app-product',
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
-  imports: [IonIcon, IonBadge, TimerComponent, SharedModule],
+  imports: [IonBadge, TimerComponent, SharedModule],
 })
 export class ProductComponent implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
@@ -52,6 +51,7 @@ export class ProductComponent implements OnInit, OnDestroy {
     const product = this.product();
     return product ? this.catalogue.checkWishList(product) : 'heart-outline';
   });
+  protected readonly heartMask = computed(() => iconMask(this.heartIcon() === 'heart' ? heart : heartOutline));
   protected readonly is_upcomming = signal(false);
   expired = false;
 
@@ -59,10 +59,6 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.events.on('wishListUpdate', (update) => this.wishListUpdate(update as WishListUpdate)),
     this.events.on('productExpired', (id) => this.productExpired(id)),
   ];
-
-  constructor() {
-    addIcons({ heart, heartOutline });
-  }
 
   ngOnInit(): void {
     const product = this.product();

@@ -35,4 +35,12 @@ describe('SnapSliderComponent', () => {
     const active = [...element.querySelectorAll('.slider-dot')].findIndex((dot) => dot.classList.contains('active'));
     expect(active).toBe(1);
   });
+
+  it('goes back to the first slide when the slides change', async () => {
+    const { fixture, track } = slider(5);
+    track.scrollLeft = 200;
+    fixture.componentRef.setInput('count', 6);
+    await fixture.whenStable();
+    expect(track.scrollLeft).toBe(0);
+  });
 });

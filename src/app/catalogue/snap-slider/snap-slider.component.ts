@@ -24,10 +24,13 @@ export class SnapSliderComponent {
 
   constructor() {
     // New slides start at the first one; the browser would otherwise keep following a slide that moved or went away.
+    // A new row is already there, and moving it would make the browser lay out the page before the first paint.
+    let drawn = false;
     afterRenderEffect({
       write: () => {
         this.count();
-        this.track().nativeElement.scrollLeft = 0;
+        if (drawn) this.track().nativeElement.scrollLeft = 0;
+        drawn = true;
       },
     });
   }

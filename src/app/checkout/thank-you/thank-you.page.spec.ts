@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppEventsService } from '../../core/app-events.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { CartProduct } from '../../core/models/cart-product';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { Diagnostics } from '../../core/diagnostics';

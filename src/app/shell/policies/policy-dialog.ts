@@ -1,5 +1,7 @@
 import { Signal, inject } from '@angular/core';
-import { IonContent, IonSpinner, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';

@@ -3,24 +3,24 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { heartOutline, home, newspaperOutline, person } from 'ionicons/icons';
 import { BackButtonService } from '../../core/back-button.service';
 import { ConfigService } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { TabsOutletComponent } from './tabs-outlet.component';
 
 /** The tab shell: four tabs, each with a stack of its own. */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, SharedModule],
+  imports: [TabsOutletComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, SharedModule],
 })
 export class TabsPage implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly backButton = inject(BackButtonService);
-  private readonly tabs = viewChild.required(IonTabs);
+  private readonly tabs = viewChild.required(TabsOutletComponent);
 
   constructor() {
     addIcons({ home, heartOutline, newspaperOutline, person });

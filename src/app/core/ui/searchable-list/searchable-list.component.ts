@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
-import { IonList, IonSearchbar, IonText } from '@ionic/angular';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonText } from '@ionic/angular/ion-text';
 import { SharedModule } from '../../pipes/shared.module';
 
 /**
