@@ -147,3 +147,25 @@ test('in the grid, the heart of a card with a sale badge takes its tap', async (
     { liked_customers_id: 1, liked_products_id: productId },
   ]);
 });
+
+test('the category selects open on their first tap and switch the list', async ({ page, demo }) => {
+  const { home, cells } = await openNewArrivals(page);
+  const mainSelect = home.locator('.main-category-select');
+  await expect(mainSelect).toHaveText(/\S/);
+
+  await demo.clearRequests();
+  await mainSelect.click();
+  const popover = page.locator('ion-popover.select-popover');
+  await popover.locator('ion-radio', { hasText: 'Electronics' }).click();
+  await expect(popover).toHaveCount(0);
+  await expect.poll(async () => (await demo.requests('getallproducts')).map((entry) => String(entry.body?.['categories_id']))).toContain('3');
+  await expect(cells.first()).toBeVisible();
+
+  await demo.clearRequests();
+  const subSelect = home.locator('.sub-category-select');
+  await expect(subSelect).toHaveText('All');
+  await subSelect.click();
+  await popover.locator('ion-radio', { hasText: 'Speakers' }).click();
+  await expect(popover).toHaveCount(0);
+  await expect.poll(async () => (await demo.requests('getallproducts')).map((entry) => String(entry.body?.['categories_id']))).toContain('15');
+});

@@ -68,8 +68,42 @@ describe('category trees', () => {
   describe('TreeViewSelectBoxComponent', () => {
     const labels = (element: HTMLElement) => [...element.querySelectorAll('ion-select-option')].map((option) => option.textContent);
 
-    it('offers "All" and the sub-tree with a dash per level, leaving the shared records alone', () => {
-      const { fixture, element } = create(TreeViewSelectBoxComponent, { parentId: 12, subCategoryModel: 0 });
+    /** The select box after the tap on its stand-in that loads the select. */
+    async function selectBox(inputs: Record<string, unknown>) {
+      const box = create(TreeViewSelectBoxComponent, inputs);
+      box.element.querySelector<HTMLElement>('.select-stand-in')!.click();
+      await box.fixture.whenStable();
+      return box;
+    }
+
+    it('shows the choice on a stand-in until the first tap, which draws the select and opens it', async () => {
+      const { fixture, element } = create(TreeViewSelectBoxComponent, { parentId: 12, subCategoryModel: 2 });
+      expect(element.querySelector('ion-select')).toBeNull();
+      expect(element.querySelector('.select-stand-in')!.textContent!.trim()).toBe('- B');
+      fixture.componentRef.setInput('subCategoryModel', 0);
+      fixture.detectChanges();
+      expect(element.querySelector('.select-stand-in')!.textContent!.trim()).toBe('All');
+
+      const open = vi.fn(() => Promise.resolve(true));
+      const opened = new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const select = element.querySelector<HTMLIonSelectElement>('ion-select');
+          if (!select) return;
+          observer.disconnect();
+          select.open = open as HTMLIonSelectElement['open'];
+          resolve();
+        });
+        observer.observe(element, { childList: true, subtree: true });
+      });
+      element.querySelector<HTMLElement>('.select-stand-in')!.click();
+      await opened;
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      expect(element.querySelector('.select-stand-in')).toBeNull();
+    });
+
+    it('offers "All" and the sub-tree with a dash per level, leaving the shared records alone', async () => {
+      const { fixture, element } = await selectBox({ parentId: 12, subCategoryModel: 0 });
       expect(labels(element)).toEqual(['All', ' A', '- B', '-- C', ' D']);
       fixture.componentRef.setInput('subCategoryModel', 3);
       fixture.detectChanges();
@@ -83,13 +117,13 @@ describe('category trees', () => {
       ['a category without sub-categories', tree, 3, ['All']],
       ['a category that is its own parent', tree, 6, ['All']],
       ['categories that are each other\'s parent', [category(7, 8, 'X'), category(8, 7, 'Y')], 7, ['All', ' Y']],
-    ])('offers "All" and no endless list for %s', (_case, list, parentId, expected) => {
+    ])('offers "All" and no endless list for %s', async (_case, list, parentId, expected) => {
       catalogue.allCategories.set(list as Category[]);
-      expect(labels(create(TreeViewSelectBoxComponent, { parentId }).element)).toEqual(expected);
+      expect(labels((await selectBox({ parentId })).element)).toEqual(expected);
     });
 
-    it('reports each choice, 0 for "All", and shows the owner\'s choice again when it is set', () => {
-      const { fixture, element } = create(TreeViewSelectBoxComponent, { parentId: 12, subCategoryModel: 0 });
+    it('reports each choice, 0 for "All", and shows the owner\'s choice again when it is set', async () => {
+      const { fixture, element } = await selectBox({ parentId: 12, subCategoryModel: 0 });
       const chosen: unknown[] = [];
       fixture.componentInstance.changeTab.subscribe((id) => chosen.push(id));
       const select = element.querySelector('ion-select')!;

@@ -1,16 +1,18 @@
-import { Component, computed, inject, input, linkedSignal, output, untracked } from '@angular/core';
+import { Component, computed, inject, input, linkedSignal, output, signal, untracked } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CatalogueService } from '../../core/catalogue.service';
 import { sameId } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
 import { flattenCategories } from './flatten-categories';
 
 /** The categories below one category as a drop-down with "All" first, deeper ones indented with dashes. */
 @Component({
   selector: 'app-tree-view-select-box',
   templateUrl: './tree-view-select-box.component.html',
-  imports: [IonSelect, IonSelectOption, SharedModule],
+  styleUrl: './tree-view-select-box.component.scss',
+  imports: [IonSelect, IonSelectOption, OpenOnArrivalDirective, SharedModule],
 })
 export class TreeViewSelectBoxComponent {
   private readonly catalogue = inject(CatalogueService);
@@ -35,6 +37,14 @@ export class TreeViewSelectBoxComponent {
     return this.subCategoryModel();
   });
 
+  /** The chosen sub-category as the select shows it; undefined for "All". */
+  protected readonly chosenCategory = computed(() => {
+    const chosen = this.subCategoryModelComponent();
+    return this.categoriesSorted().find((category) => sameId(category.id, chosen));
+  });
+
+  /** Set by the first tap on the stand-in, which loads the select. */
+  protected readonly selectWanted = signal(false);
   protected readonly sameId = sameId;
 
   changeCategory(id: number | string): void {

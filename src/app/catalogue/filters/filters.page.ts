@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RangeCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { CatalogueService } from '../../core/catalogue.service';
 import { sameId } from '../../core/models/api-response';

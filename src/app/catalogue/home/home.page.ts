@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentValue } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { refresh, sadOutline, settings } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { CatalogueService, SliderType } from '../../core/catalogue.service';
@@ -44,6 +44,7 @@ import { isProduct, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
+import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
 import { RetryingLoad } from '../../core/retrying-load';
 
 type Segment = 'categories' | 'explore' | 'newArrivals';
@@ -65,6 +66,7 @@ function storedMainCategory(): number {
     IonBadge, IonSegment, IonSegmentButton, IonContent, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
     CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent, LoadErrorComponent, SnapSliderComponent,
+    OpenOnArrivalDirective,
   ],
 })
 export class HomePage implements OnDestroy {
@@ -85,6 +87,8 @@ export class HomePage implements OnDestroy {
   protected readonly subCategoryModel = signal<number | string>(0);
   protected readonly segments = signal<Segment>('explore');
   protected readonly visiableExplore = signal(true);
+  /** Set by the first tap on the main category stand-in, which loads the select. */
+  protected readonly mainSelectWanted = signal(false);
   protected readonly sameId = sameId;
   protected readonly list = new HomeProductList({
     mainCategory: () => this.mainCategory(),

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { star, starOutline } from 'ionicons/icons';
 
 /** Five stars, filled from the start edge to `width` (for example "90%"). */

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { addCircleOutline, radioButtonOn, removeCircleOutline } from 'ionicons/icons';
 import { chosenCurrencySymbol } from '../../core/cart-line';
 import { ConfigService } from '../../core/config.service';

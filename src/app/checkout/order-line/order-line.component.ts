@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { ellipse } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { CartProduct } from '../../core/models/cart-product';

@@ -12,7 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { checkmarkOutline, colorPaletteOutline, navigate } from 'ionicons/icons';
 import { AppearanceService, themeNames } from '../../core/appearance.service';
 import { ConfigService } from '../../core/config.service';

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { noReplyText } from '../../core/api-error';
 import { AppEventsService } from '../../core/app-events.service';

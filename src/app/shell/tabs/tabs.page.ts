@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { heartOutline, home, newspaperOutline, person } from 'ionicons/icons';
 import { BackButtonService } from '../../core/back-button.service';
 import { ConfigService } from '../../core/config.service';
