@@ -479,10 +479,14 @@ describe('HomePage', () => {
         ['Phone 3', undefined, '$10.00', []],
         [undefined, undefined, undefined, []],
       ]);
+      // The first row's pictures load at once: one card in rows, two in the grid.
+      const eager = (cells: string) => [...element.querySelectorAll(`${cells} .picture > img`)].map((img) => !img.hasAttribute('loading'));
+      expect(eager('.product-rows')).toEqual([true, false, false, false]);
       (element.querySelector('.grid-view-button') as HTMLElement).click();
       await redraw();
       expect(element.querySelector('.product-rows')).toBeNull();
       expect(element.querySelectorAll('.product-grid .product-cell app-product')).toHaveLength(4);
+      expect(eager('.product-grid')).toEqual([true, true, false, false]);
     });
   });
 

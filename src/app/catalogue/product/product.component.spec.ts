@@ -43,6 +43,14 @@ describe('ProductComponent', () => {
 
   describe('drawing', () => {
     const recent = new Date().toISOString();
+
+    it('loads the picture lazily, except on a card of the first row, which loads at once and first', () => {
+      const { fixture, picture, redraw } = card(product(), 'recent');
+      expect([picture().getAttribute('loading'), picture().getAttribute('fetchpriority')]).toEqual(['lazy', null]);
+      fixture.componentRef.setInput('firstRow', true);
+      redraw();
+      expect([picture().getAttribute('loading'), picture().getAttribute('fetchpriority')]).toEqual([null, 'high']);
+    });
     it.each<[string, ProductListItem, string, Record<string, boolean>, string]>([
       ['a placeholder', 1, 'normal', { heart: true, newBadge: false, timer: false, upcoming: false }, 'assets/images/placeholder.gif'],
       ['a flash placeholder', 1, 'flash', { heart: false, newBadge: false, timer: false, upcoming: false }, 'assets/images/placeholder.gif'],

@@ -35,6 +35,8 @@ export class ProductComponent implements OnInit, OnDestroy {
 
   readonly p = input<ProductListItem>(1);
   readonly type = input('');
+  /** A card of the first row on screen: its picture loads at once and first, as the screen's largest picture. */
+  readonly firstRow = input(false);
 
   /** Undefined for the placeholder entry (or anything else that is not a product record). */
   protected readonly product = computed(() => {
