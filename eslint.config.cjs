@@ -13,6 +13,18 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The barrel and the stock tabs bring every Ionic element into the chunk that imports them: import each element
+      // from its own entry point (types may come from the barrel).
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', message: 'Import from the entry point of the element, e.g. @ionic/angular/ion-button.', allowTypeImports: true },
+            { name: '@ionic/angular/ion-tabs', message: 'Use TabsOutletComponent.' },
+            { name: 'ionicons', message: 'Import from ionicons/components, the bundle of the icon element.' },
+          ],
+        },
+      ],
     },
   },
   {
