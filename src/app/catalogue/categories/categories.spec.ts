@@ -68,24 +68,10 @@ describe('category trees', () => {
   describe('TreeViewSelectBoxComponent', () => {
     const labels = (element: HTMLElement) => [...element.querySelectorAll('ion-select-option')].map((option) => option.textContent);
 
-    /** The select box after the tap on its stand-in that loads the select. */
-    async function selectBox(inputs: Record<string, unknown>) {
-      const box = create(TreeViewSelectBoxComponent, inputs);
-      box.element.querySelector<HTMLElement>('.select-stand-in')!.click();
-      await box.fixture.whenStable();
-      return box;
-    }
-
-    it('shows the choice on a stand-in until the first tap, which draws the select and opens it', async () => {
-      const { fixture, element } = create(TreeViewSelectBoxComponent, { parentId: 12, subCategoryModel: 2 });
-      expect(element.querySelector('ion-select')).toBeNull();
-      expect(element.querySelector('.select-stand-in')!.textContent!.trim()).toBe('- B');
-      fixture.componentRef.setInput('subCategoryModel', 0);
-      fixture.detectChanges();
-      expect(element.querySelector('.select-stand-in')!.textContent!.trim()).toBe('All');
-
+    /** Taps the stand-in and waits for the select it loads; the select's opening is recorded, not run. */
+    async function tapStandIn({ fixture, element }: ReturnType<typeof create>) {
       const open = vi.fn(() => Promise.resolve(true));
-      const opened = new Promise<void>((resolve) => {
+      const arrived = new Promise<void>((resolve) => {
         const observer = new MutationObserver(() => {
           const select = element.querySelector<HTMLIonSelectElement>('ion-select');
           if (!select) return;
@@ -96,8 +82,28 @@ describe('category trees', () => {
         observer.observe(element, { childList: true, subtree: true });
       });
       element.querySelector<HTMLElement>('.select-stand-in')!.click();
-      await opened;
+      await arrived;
       await fixture.whenStable();
+      return open;
+    }
+
+    /** The select box after the tap on its stand-in that loads the select. */
+    async function selectBox(inputs: Record<string, unknown>) {
+      const box = create(TreeViewSelectBoxComponent, inputs);
+      await tapStandIn(box);
+      return box;
+    }
+
+    it('shows the choice on a stand-in until the first tap, which draws the select and opens it', async () => {
+      const box = create(TreeViewSelectBoxComponent, { parentId: 12, subCategoryModel: 2 });
+      const { fixture, element } = box;
+      expect(element.querySelector('ion-select')).toBeNull();
+      expect(element.querySelector('.select-stand-in')!.textContent!.trim()).toBe('- B');
+      fixture.componentRef.setInput('subCategoryModel', 0);
+      fixture.detectChanges();
+      expect(element.querySelector('.select-stand-in')!.textContent!.trim()).toBe('All');
+
+      const open = await tapStandIn(box);
       await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
       expect(element.querySelector('.select-stand-in')).toBeNull();
     });
