@@ -22,10 +22,18 @@ module.exports = tseslint.config(
             { name: '@ionic/angular', message: 'Import from the entry point of the element, e.g. @ionic/angular/ion-button.', allowTypeImports: true },
             { name: '@ionic/angular/ion-tabs', message: 'Use TabsOutletComponent.' },
             { name: 'ionicons', message: 'Import from ionicons/components, the bundle of the icon element.' },
+            ...['badge', 'button', 'buttons', 'content', 'header', 'icon', 'label', 'spinner', 'toolbar'].map((element) => ({
+              name: `@ionic/angular/ion-${element}`,
+              message: 'Import from core/ui/page-kit, so that these elements share one chunk.',
+            })),
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/core/ui/page-kit.ts', '**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonContent } from '../../core/ui/page-kit';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 
 @Component({

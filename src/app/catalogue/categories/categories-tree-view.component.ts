@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, output, untracked } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonBadge } from '../../core/ui/page-kit';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { Category } from '../../core/models/category';

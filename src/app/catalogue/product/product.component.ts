@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonBadge } from '../../core/ui/page-kit';
 import { NavController } from '@ionic/angular/nav-controller';
 import { heart, heartOutline } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';

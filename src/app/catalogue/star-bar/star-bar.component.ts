@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/ui/page-kit';
 import { addIcons } from 'ionicons/components';
 import { star, starOutline } from 'ionicons/icons';
 

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent, IonIcon, IonLabel } from '../../core/ui/page-kit';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';

@@ -1,6 +1,5 @@
 import { Signal, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonContent, IonSpinner } from '../../core/ui/page-kit';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';
 import { SharedModule } from '../../core/pipes/shared.module';

@@ -1,6 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton, IonIcon } from '../page-kit';
 import { addIcons } from 'ionicons/components';
 import { refresh } from 'ionicons/icons';
 import { SharedModule } from '../../pipes/shared.module';

@@ -1,10 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { IonButtons, IonHeader, IonToolbar } from '../page-kit';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ConfigService } from '../../config.service';
 import { SharedModule } from '../../pipes/shared.module';
 
