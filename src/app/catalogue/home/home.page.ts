@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '../../core/ui/page-kit';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -39,6 +39,7 @@ import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.co
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
 import { RetryingLoad } from '../../core/retrying-load';
+import { whenIdle } from '../../core/when-idle';
 
 type Segment = 'categories' | 'explore' | 'newArrivals';
 
@@ -118,6 +119,8 @@ export class HomePage implements OnDestroy {
     if (this.mainCategory() !== 0) this.gethomePageAllProducts();
     if (!this.categoriesLoading()) this.initializePage();
     else this.subscriptions.push(this.events.on('categoriesLoaded', () => this.initializePage()));
+    // Every card opens product detail: its code loads in the background once this screen is up.
+    afterNextRender(() => void whenIdle().then(() => import('../product-detail/product-detail.module')));
   }
 
   ionViewDidEnter(): void {
