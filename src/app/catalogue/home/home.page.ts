@@ -119,8 +119,9 @@ export class HomePage implements OnDestroy {
     if (this.mainCategory() !== 0) this.gethomePageAllProducts();
     if (!this.categoriesLoading()) this.initializePage();
     else this.subscriptions.push(this.events.on('categoriesLoaded', () => this.initializePage()));
-    // Every card opens product detail: its code loads in the background once this screen is up.
-    afterNextRender(() => void whenIdle().then(() => import('../product-detail/product-detail.module')));
+    // Every card opens product detail: its code loads in the background once this screen is up. Offline, the tap that
+    // opens it asks again.
+    afterNextRender(() => void whenIdle().then(() => import('../product-detail/product-detail.module')).catch(() => undefined));
   }
 
   ionViewDidEnter(): void {
