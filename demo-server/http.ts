@@ -41,16 +41,22 @@ export function parseBody(text: string): unknown {
   }
 }
 
+/** The compression a request takes, brotli before gzip; undefined when it takes neither. */
+export function acceptedEncoding(req: IncomingMessage | undefined): 'br' | 'gzip' | undefined {
+  const accepted = String(req?.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  return /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+}
+
 /** Compressed as a shop's web server would send it, when the caller takes brotli or gzip. */
 export function sendJson(res: ServerResponse, status: number, value: unknown) {
   const body = Buffer.from(JSON.stringify(value));
-  const accepted = String(res.req?.headers['accept-encoding'] ?? '');
+  const encoding = body.length < 1024 ? undefined : acceptedEncoding(res.req);
   const vary = [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', ');
   const headers = { 'Content-Type': 'application/json; charset=utf-8', Vary: vary };
-  if (body.length < 1024 || !/\b(br|gzip)\b/.test(accepted)) return res.writeHead(status, headers).end(body);
-  const brotli = /\bbr\b/.test(accepted);
-  const encoded = brotli ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(body);
-  res.writeHead(status, { ...headers, 'Content-Encoding': brotli ? 'br' : 'gzip' }).end(encoded);
+  if (!encoding) return res.writeHead(status, headers).end(body);
+  const encoded = encoding === 'br' ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(body);
+  res.writeHead(status, { ...headers, 'Content-Encoding': encoding }).end(encoded);
 }
 
 /** A text body goes out raw, so a test can hand the app an HTML error page; no body, an empty reply. */

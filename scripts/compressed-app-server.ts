@@ -4,6 +4,7 @@ import { readFile, readdir, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { acceptedEncoding } from '../demo-server/http.ts';
 import { contentTypes, fileUnder } from '../demo-server/static-files.ts';
 
 interface Encoded {
@@ -50,8 +51,8 @@ export async function createCompressedAppServer(appDir: string) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const accepted = String(req.headers['accept-encoding'] ?? '');
-    const encoding = entry.br && accepted.includes('br') ? 'br' : entry.gzip && accepted.includes('gzip') ? 'gzip' : undefined;
+    // Files that are not compressed (pictures) go out as they are.
+    const encoding = entry.br ? acceptedEncoding(req) : undefined;
     const headers: Record<string, string> = { 'Content-Type': entry.type, Vary: 'Accept-Encoding' };
     if (encoding) headers['Content-Encoding'] = encoding;
     res.writeHead(200, headers).end(encoding ? entry[encoding] : entry.raw);
