@@ -13,7 +13,7 @@ test('choosing Arabic turns the layout right to left, keeps the customer and emp
   await page.locator('app-language ion-radio', { hasText: 'العربية' }).click();
   await page.waitForURL(/\/tabs\/home$/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('ion-tab-button')).toHaveText(['الرئيسية', 'قائمة أمنياتي', 'الأخبار', 'حسابي']);
+  await expect(page.locator('app-tabs .tab-button')).toHaveText(['الرئيسية', 'قائمة أمنياتي', 'الأخبار', 'حسابي']);
   expect(await page.evaluate(() => localStorage.getItem('langId'))).toBe('2');
   await expect.poll(() => readRecord(page, 'cartProducts')).toEqual([]);
   await expect.poll(async () => (await demo.requests('applabels3')).map((entry) => entry.url)).toContain('/api/applabels3?lang=2');

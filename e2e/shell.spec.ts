@@ -55,11 +55,36 @@ test('tab mode starts on the home tab and reaches every screen by its path', asy
   void demo;
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'My Wish List', 'News', 'Me']);
+  await expect(page.locator('app-tabs .tab-button')).toHaveText(['Home', 'My Wish List', 'News', 'Me']);
   for (const [path, element] of [...tabScreens, ...rootScreens]) {
     await page.goto(path);
     await expect(shownPage(page, element), path).toBeVisible();
   }
+});
+
+test('the tab bar keeps each tab\'s stack, marks the selected tab and makes way for the keyboard', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/tabs/home');
+  await expect(shownPage(page, 'app-home')).toBeVisible();
+  const tab = (name: string) => page.locator(`app-tabs .tab-button[data-tab=${name}]`);
+  await expect(page.locator('app-tabs .tab-selected')).toHaveText('Home');
+  await tab('settings').click();
+  await shownPage(page, 'app-settings').locator('.settings-row', { hasText: 'About Us' }).click();
+  await expect(page).toHaveURL(/\/tabs\/settings\/about-us$/);
+  await expect(page.locator('app-tabs .tab-selected')).toHaveText('Me');
+  await expect(tab('settings')).toHaveAttribute('aria-selected', 'true');
+  // Another tab and back: the settings tab shows its last screen; a tap on it again goes back to its first screen.
+  await tab('news').click();
+  await expect(page).toHaveURL(/\/tabs\/news$/);
+  await tab('settings').click();
+  await expect(page).toHaveURL(/\/tabs\/settings\/about-us$/);
+  await tab('settings').click();
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+
+  await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillShow')));
+  await expect(page.locator('app-tabs .tab-bar')).toBeHidden();
+  await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillHide')));
+  await expect(page.locator('app-tabs .tab-bar')).toBeVisible();
 });
 
 test('side-menu mode starts on "home" and reaches every screen by its path', async ({ page, demo }) => {
@@ -67,7 +92,7 @@ test('side-menu mode starts on "home" and reaches every screen by its path', asy
   await useSideMenu(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  await expect(page.locator('app-tabs .tab-bar')).toHaveCount(0);
   for (const [path, element] of [...flatScreens, ...rootScreens]) {
     await page.goto(path);
     await expect(shownPage(page, element), path).toBeVisible();
@@ -96,7 +121,7 @@ test('the back button goes back, and on a root screen exits on a second press wi
   await page.clock.install();
   await page.goto('/tabs/home');
   await expect(shownPage(page, 'app-home')).toBeVisible();
-  await page.locator('ion-tab-button[tab=settings]').click();
+  await page.locator('app-tabs .tab-button[data-tab=settings]').click();
   await expect(shownPage(page, 'app-settings')).toBeVisible();
   await shownPage(page, 'app-settings').locator('.settings-row', { hasText: 'About Us' }).click();
   await expect(page).toHaveURL(/\/tabs\/settings\/about-us$/);

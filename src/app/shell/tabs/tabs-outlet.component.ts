@@ -1,11 +1,10 @@
-import { Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
+import { Component, ContentChildren, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as TabsBehaviour } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
- * Ionic's router tabs, drawn with the tab bar and the router outlet only: the stock tabs component also declares the
- * router-less tab pages, and that import drags every Ionic element into the start of the app.
+ * Ionic's router tabs, drawn with the router outlet only and the projected tab bar below it: the stock tabs component
+ * also declares the router-less tab pages, and that import drags every Ionic element into the start of the app.
  */
 @Component({
   // Ionic's content and page transitions look for the tabs by this element name.
@@ -36,14 +35,19 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
       position: relative;
       flex: 1;
       contain: layout size style;
+      /* The tab bar below takes the bottom safe area: footers of the tab screens leave it to the bar. */
+      --ion-safe-area-bottom: 0px;
     }
   `,
   imports: [IonRouterOutlet],
 })
 export class TabsOutletComponent extends TabsBehaviour {
   @ViewChild('outlet', { read: IonRouterOutlet }) outlet!: IonRouterOutlet;
-  @ContentChild(IonTabBar) tabBar!: IonTabBar;
-  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
-  /** Router tabs have no tab pages of their own: a query that never matches keeps the behaviour on the router path. */
+  /**
+   * Router tabs have no tab pages of their own, and the tab bar is the shell's own (it follows the tab changes): queries
+   * that never match keep Ionic's behaviour on the router path and leave the bar where the shell projects it.
+   */
   @ContentChildren('routerlessTab') tabs!: QueryList<never>;
+  @ContentChildren('ionicTabBar') tabBars!: QueryList<never>;
+  tabBar = undefined;
 }

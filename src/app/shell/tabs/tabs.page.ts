@@ -1,28 +1,49 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
-import { IonIcon, IonLabel } from '../../core/ui/page-kit';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { addIcons } from 'ionicons/components';
+import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { heartOutline, home, newspaperOutline, person } from 'ionicons/icons';
 import { BackButtonService } from '../../core/back-button.service';
 import { ConfigService } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { iconMask } from '../../core/ui/icon-mask';
 import { TabsOutletComponent } from './tabs-outlet.component';
 
-/** The tab shell: four tabs, each with a stack of its own. */
+interface TabButton {
+  tab: string;
+  icon: string;
+  label: string;
+}
+
+/**
+ * The tab shell: four tabs, each with a stack of its own. The tab bar is drawn with plain buttons, as it stands on
+ * every screen of the tab mode and the first paint waits for it.
+ */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [TabsOutletComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, SharedModule],
+  imports: [TabsOutletComponent, SharedModule],
 })
 export class TabsPage implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly backButton = inject(BackButtonService);
   private readonly tabs = viewChild.required(TabsOutletComponent);
 
+  protected readonly tabBar: TabButton[] = [
+    { tab: 'home', icon: iconMask(home), label: 'Home' },
+    { tab: 'wish-list', icon: iconMask(heartOutline), label: 'My Wish List' },
+    { tab: 'news', icon: iconMask(newspaperOutline), label: 'News' },
+    { tab: 'settings', icon: iconMask(person), label: 'Me' },
+  ];
+  /** The tab whose stack is shown; set once the first screen of the shell is in. */
+  protected readonly selectedTab = signal<string | undefined>(undefined);
+  /** The on-screen keyboard hides the tab bar while it is open. */
+  protected readonly keyboardVisible = signal(false);
+
+  private readonly keyboardShown = () => this.keyboardVisible.set(true);
+  private readonly keyboardHidden = () => this.keyboardVisible.set(false);
+
   constructor() {
-    addIcons({ home, heartOutline, newspaperOutline, person });
+    window.addEventListener('keyboardWillShow', this.keyboardShown);
+    window.addEventListener('keyboardWillHide', this.keyboardHidden);
   }
 
   ionViewDidEnter(): void {
@@ -31,9 +52,17 @@ export class TabsPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.backButton.removeOutlet(this.tabs().outlet);
+    window.removeEventListener('keyboardWillShow', this.keyboardShown);
+    window.removeEventListener('keyboardWillHide', this.keyboardHidden);
+  }
+
+  /** Another tab shows the screen last shown in it; the selected one goes back to its first screen. */
+  protected select(tab: string): void {
+    void this.tabs().select(tab);
   }
 
   ionChange(event: { tab: string }): void {
+    this.selectedTab.set(event.tab);
     this.config.currentRoute = 'tabs/' + event.tab;
   }
 }
