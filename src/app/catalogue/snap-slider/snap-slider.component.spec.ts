@@ -36,11 +36,19 @@ describe('SnapSliderComponent', () => {
     expect(active).toBe(1);
   });
 
-  it('goes back to the first slide when the slides change', async () => {
+  it('goes back to the first slide when the slides of a scrolled row change, and leaves an unmoved row alone', async () => {
     const { fixture, track } = slider(5);
     track.scrollLeft = 200;
+    track.dispatchEvent(new Event('scroll'));
     fixture.componentRef.setInput('count', 6);
     await fixture.whenStable();
     expect(track.scrollLeft).toBe(0);
+
+    // Writing the offset of a row that did not move would force a layout for nothing.
+    const written = vi.fn();
+    Object.defineProperty(track, 'scrollLeft', { configurable: true, get: () => 0, set: written });
+    fixture.componentRef.setInput('count', 7);
+    await fixture.whenStable();
+    expect(written).not.toHaveBeenCalled();
   });
 });

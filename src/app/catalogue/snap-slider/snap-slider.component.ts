@@ -21,22 +21,25 @@ export class SnapSliderComponent {
     return Array.from({ length: places }, (_, index) => index);
   });
   protected readonly activeDot = signal(0);
+  /** Whether the row was scrolled since it was last put back at its start. */
+  private moved = false;
 
   constructor() {
     // New slides start at the first one; the browser would otherwise keep following a slide that moved or went away.
-    // A new row is already there, and moving it would make the browser lay out the page before the first paint.
-    let drawn = false;
+    // A row that never moved is there already: writing its offset would make the browser lay out the page at once.
     afterRenderEffect({
       write: () => {
         this.count();
-        if (drawn) this.track().nativeElement.scrollLeft = 0;
-        drawn = true;
+        if (!this.moved) return;
+        this.moved = false;
+        this.track().nativeElement.scrollLeft = 0;
       },
     });
   }
 
   /** Right-to-left rows scroll to negative offsets. */
   protected onScroll(): void {
+    this.moved = true;
     const track = this.track().nativeElement;
     const last = this.dots().length - 1;
     const offset = Math.abs(track.scrollLeft);
