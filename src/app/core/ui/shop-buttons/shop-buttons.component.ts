@@ -1,29 +1,26 @@
 import { Component, inject, input } from '@angular/core';
-import { IonBadge, IonButton, IonIcon } from '../page-kit';
+import { IonBadge, IonButton } from '../page-kit';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons/components';
 import { basket, search } from 'ionicons/icons';
 import { SharedDataService } from '../../shared-data.service';
+import { iconMask } from '../icon-mask';
 
 /** A header's ways to the search and to the cart, with the number of items in the cart. */
 @Component({
   selector: 'app-shop-buttons',
   template: `
     @if (search()) {
-      <ion-button class="search-button" (click)="open('search')">
-        <ion-icon slot="icon-only" name="search"></ion-icon>
+      <ion-button class="search-button" aria-label="search" (click)="open('search')">
+        <span slot="icon-only" class="icon" [style.mask-image]="searchIcon" aria-hidden="true"></span>
       </ion-button>
     }
-    <ion-button class="cart-button" (click)="open('/cart')">
-      <ion-icon slot="icon-only" name="basket"></ion-icon>
+    <ion-button class="cart-button" aria-label="basket" (click)="open('/cart')">
+      <span slot="icon-only" class="icon" [style.mask-image]="cartIcon" aria-hidden="true"></span>
       <ion-badge class="cart-badge" color="secondary">{{ shared.cartTotalItems() }}</ion-badge>
     </ion-button>
   `,
-  styles: `
-    .cart-button { position: relative; }
-    .cart-badge { position: absolute; top: 0; inset-inline-end: 0; font-size: 10px; }
-  `,
-  imports: [IonButton, IonIcon, IonBadge],
+  styleUrl: './shop-buttons.component.scss',
+  imports: [IonButton, IonBadge],
 })
 export class ShopButtonsComponent {
   protected readonly shared = inject(SharedDataService);
@@ -31,9 +28,9 @@ export class ShopButtonsComponent {
   /** The search screen itself leaves its button out. */
   readonly search = input(true);
 
-  constructor() {
-    addIcons({ search, basket });
-  }
+  // Drawn in every header: masks over the text colour cost less than icon elements.
+  protected readonly searchIcon = iconMask(search);
+  protected readonly cartIcon = iconMask(basket);
 
   protected open(path: string): void {
     void this.nav.navigateForward(path);
