@@ -8,6 +8,14 @@ export function isProduct(entry: unknown): entry is Product {
   return isRecord(entry);
 }
 
+/**
+ * The key by which a list redraws its entries: a product by its id, a placeholder by its place. The two never match,
+ * so a product does not take over the row of the placeholder whose place equals its id, which moved the rows about.
+ */
+export function listItemKey(index: number, entry: ProductListItem): string {
+  return isProduct(entry) ? 'product ' + String(entry.products_id) : 'placeholder ' + index;
+}
+
 /** The products of a list reply; a reply without its list counts as an empty one. */
 export function productsOf(reply: ApiResponse | null | undefined): Product[] {
   const list = reply?.product_data;

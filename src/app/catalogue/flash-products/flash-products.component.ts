@@ -2,6 +2,7 @@ import { Component, computed, inject } from '@angular/core';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { ProductListItem } from '../../core/models/product';
+import { listItemKey } from '../../core/product-list';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { ProductComponent } from '../product/product.component';
 import { SnapSliderComponent } from '../snap-slider/snap-slider.component';
@@ -23,7 +24,5 @@ export class FlashProductsComponent {
     return Array.isArray(list) ? list : [];
   });
 
-  protected productKey(index: number, item: ProductListItem): unknown {
-    return item !== null && typeof item === 'object' ? item.products_id : index;
-  }
+  protected readonly productKey = listItemKey;
 }

@@ -152,6 +152,20 @@ describe('HomePage', () => {
       expect(pageRequest().request.body).toEqual(listBody({ page_number: next }));
     });
 
+    it('draws arriving products in rows of their own, not in the placeholder rows whose places equal their ids', async () => {
+      const { page, element, redraw } = start();
+      page.setSegment('newArrivals');
+      await redraw();
+      const placeholders = [...cells(element)];
+      expect(placeholders).toHaveLength(10);
+      await answer(pageRequest(), { success: 1, product_data: [product(3), product(1)] });
+      filtersRequest();
+      await redraw();
+      const shown = [...cells(element)];
+      expect(shown.map((cell) => cell.getAttribute('data-product-id'))).toEqual(['3', '1']);
+      expect(shown.filter((cell) => placeholders.includes(cell))).toEqual([]);
+    });
+
     it('appends later pages and asks for nothing while a page is on its way', async () => {
       const { page, element, redraw } = start();
       page.setSegment('newArrivals');

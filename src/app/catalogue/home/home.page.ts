@@ -33,7 +33,7 @@ import { FlashProductsComponent } from '../flash-products/flash-products.compone
 import { ProductComponent } from '../product/product.component';
 import { SnapSliderComponent } from '../snap-slider/snap-slider.component';
 import { HomeProductList } from './home-product-list';
-import { isProduct, withLiked } from '../../core/product-list';
+import { isProduct, listItemKey, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
@@ -281,7 +281,5 @@ export class HomePage implements OnDestroy {
     return flag === true || isOn(flag);
   }
 
-  protected productKey(index: number, entry: ProductListItem): unknown {
-    return isProduct(entry) ? entry.products_id : index;
-  }
+  protected readonly productKey = listItemKey;
 }
