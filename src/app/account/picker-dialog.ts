@@ -1,5 +1,5 @@
 import { Directive, Input, inject, signal, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../core/ui/modal-controller';
 import { ConfigService } from '../core/config.service';
 import { LoadingService } from '../core/loading.service';
 import { listOf } from '../core/models/api-response';

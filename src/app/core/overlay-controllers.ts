@@ -2,4 +2,4 @@
 export { AlertController } from '@ionic/angular/alert-controller';
 export { LoadingController } from '@ionic/angular/loading-controller';
 export { ToastController } from '@ionic/angular/toast-controller';
-export { ModalController } from '@ionic/angular/modal-controller';
+export { ModalController } from './ui/modal-controller';

@@ -3,7 +3,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton, IonContent, IonIcon, IonLabel } from '../../core/ui/page-kit';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { create, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';

@@ -3,7 +3,7 @@ import { IonButton, IonContent } from '../../core/ui/page-kit';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { ConfigService } from '../../core/config.service';
 import { isEmpty } from '../../core/empty-field';
 import { LoadingService } from '../../core/loading.service';

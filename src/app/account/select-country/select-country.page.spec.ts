@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { environment } from '../../../environments/environment';
 import { Country } from '../../core/models/country';
 import { SharedDataService } from '../../core/shared-data.service';

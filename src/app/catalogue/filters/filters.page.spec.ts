@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { SharedDataService } from '../../core/shared-data.service';
 import { startTestCore } from '../../core/testing/test-providers';
 import { ProductFilter } from './filter-selection';

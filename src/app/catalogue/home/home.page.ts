@@ -10,7 +10,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentValue } from '@ionic/angular';
 import { addIcons } from 'ionicons/components';
@@ -40,6 +39,7 @@ import { LoadErrorComponent } from '../../core/ui/load-error/load-error.componen
 import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
 import { RetryingLoad } from '../../core/retrying-load';
 import { whenIdle } from '../../core/when-idle';
+import { ModalController } from '../../core/ui/modal-controller';
 
 type Segment = 'categories' | 'explore' | 'newArrivals';
 

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonToolbar } from '../../core/ui/page-k
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
 import { addCircleOutline, radioButtonOn, removeCircleOutline } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';

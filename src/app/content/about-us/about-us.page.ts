@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core'
 import { IonContent, IonIcon, IonLabel } from '../../core/ui/page-kit';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { Diagnostics } from '../../core/diagnostics';

@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { LoadingService } from '../../core/loading.service';
 import { LocaleChoiceService } from '../../core/locale-choice.service';
 import { Currency } from '../../core/models/currency';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { environment } from '../../../environments/environment';
 import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { KeyValueStore } from '../../core/key-value-store';

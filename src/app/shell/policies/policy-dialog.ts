@@ -1,6 +1,6 @@
 import { Signal, inject } from '@angular/core';
 import { IonContent, IonSpinner } from '../../core/ui/page-kit';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';

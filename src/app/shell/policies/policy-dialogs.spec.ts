@@ -2,7 +2,7 @@ import { Type, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';
 import { flush, provideTestCore } from '../../core/testing/test-providers';
 import { TranslationService } from '../../core/translation.service';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { environment } from '../../../environments/environment';
 import { noReplyText } from '../../core/api-error';
 import { applyFirstRunDefaults } from '../../core/first-run-defaults';

@@ -2,7 +2,7 @@ import { Component, Type, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent } from '../../core/ui/page-kit';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ui/modal-controller';
 import { noReplyText } from '../../core/api-error';
 import { ConfigService } from '../../core/config.service';
 import { formInvalid } from '../../core/form-invalid';
