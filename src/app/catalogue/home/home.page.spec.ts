@@ -114,6 +114,20 @@ describe('HomePage', () => {
       filtersRequest();
     });
 
+    it('marks the chosen segment and switches segments on a tap', async () => {
+      const { element, redraw } = start();
+      pageRequest();
+      filtersRequest();
+      await redraw();
+      const chosen = () => [...element.querySelectorAll('.segment-button[aria-selected=true]')].map((button) => button.textContent?.trim());
+      expect(chosen()).toEqual(['Explore']);
+      (element.querySelector('.segment-new-arrivals') as HTMLElement).click();
+      await redraw();
+      expect(chosen()).toEqual(['New Arrivals']);
+      expect(element.querySelector('.list-bar')).not.toBeNull();
+      expect(element.querySelector('.explore-segment')).toBeNull();
+    });
+
     it('features the three direct sub-categories with the most products, and the first two in Explore', async () => {
       const subs = [category(21, 5, 12), category(22, 5, 40), category(23, 5, '7'), category(24, 5, 3)];
       const { page, element, redraw } = start({ categories: [category(5, 0), ...subs, category(31, 21, 99)] });

@@ -6,8 +6,6 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -57,7 +55,7 @@ function storedMainCategory(): number {
   styleUrl: './home.page.scss',
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonSelect, IonSelectOption, IonSpinner, IonIcon,
-    IonBadge, IonSegment, IonSegmentButton, IonContent, IonInfiniteScroll,
+    IonBadge, IonContent, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
     CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent, LoadErrorComponent, SnapSliderComponent,
     OpenOnArrivalDirective,
@@ -80,6 +78,11 @@ export class HomePage implements OnDestroy {
   protected readonly mainCategory = signal(storedMainCategory());
   protected readonly subCategoryModel = signal<number | string>(0);
   protected readonly segments = signal<Segment>('explore');
+  protected readonly segmentButtons: { value: Segment; label: string; className: string }[] = [
+    { value: 'categories', label: 'Categories', className: 'segment-categories' },
+    { value: 'explore', label: 'Explore', className: 'segment-explore' },
+    { value: 'newArrivals', label: 'New Arrivals', className: 'segment-new-arrivals' },
+  ];
   protected readonly visiableExplore = signal(true);
   /** Set by the first tap on the main category stand-in, which loads the select. */
   protected readonly mainSelectWanted = signal(false);
