@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
 import { caretBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { iconMask } from '../../core/ui/icon-mask';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { attributeLabel, chosenCurrencySymbol } from '../../core/cart-line';
 import { CatalogueService } from '../../core/catalogue.service';
@@ -59,6 +60,7 @@ export class ProductDetailPage implements OnDestroy {
   readonly attributes = signal(this.defaultChoice());
   readonly cartButton = signal<CartButtonState>(this.product() ? footerRule(this.product()!) : 'addToCart');
 
+  protected readonly backIcon = iconMask(caretBack);
   protected readonly is_upcomming = computed(() => this.product() !== undefined && isUpcoming(this.product()!));
   protected readonly showCountdown = computed(() => this.product() !== undefined && hasFlashSale(this.product()!) && !this.is_upcomming());
   protected readonly prices = computed(() => this.product() && shownPrices(this.product()!, this.attributes()));
@@ -103,7 +105,7 @@ export class ProductDetailPage implements OnDestroy {
   private readonly wishListSubscription = this.events.on('wishListUpdate', (payload) => this.wishListUpdate(payload as WishListUpdate));
 
   constructor() {
-    addIcons({ caretBack, radioButtonOn, radioButtonOff });
+    addIcons({ radioButtonOn, radioButtonOff });
     if (this.attributes().length > 0) this.checkAvailability();
   }
 

@@ -1,34 +1,25 @@
 import { Component, input } from '@angular/core';
-import { IonIcon } from '../../core/ui/page-kit';
-import { addIcons } from 'ionicons/components';
 import { star, starOutline } from 'ionicons/icons';
+import { iconMask } from '../../core/ui/icon-mask';
 
-/** Five stars, filled from the start edge to `width` (for example "90%"). */
+/**
+ * Five stars, filled from the start edge to `width` (for example "90%"). Each row of stars is one element masked with
+ * the star repeated, not five icon elements.
+ */
 @Component({
   selector: 'app-star-bar',
   template: `
-    <span class="stars-empty">
-      @for (n of stars; track n) {
-        <ion-icon name="star-outline"></ion-icon>
-      }
-    </span>
-    <span class="stars-filled" [style.width]="width()">
-      @for (n of stars; track n) {
-        <ion-icon name="star"></ion-icon>
-      }
-    </span>
+    <span class="stars" [style.mask-image]="emptyStars"></span>
+    <span class="stars-filled" [style.width]="width()"><span class="stars" [style.mask-image]="filledStars"></span></span>
   `,
   styles: `
-    :host { position: relative; display: inline-block; white-space: nowrap; color: var(--ion-color-warning); }
-    .stars-filled { position: absolute; inset: 0 auto 0 0; overflow: hidden; white-space: nowrap; }
+    :host { position: relative; display: inline-block; width: 5em; height: 1em; color: var(--ion-color-warning); }
+    .stars { display: block; width: 5em; height: 1em; background-color: currentColor; mask-size: 1em 1em; mask-repeat: repeat-x; }
+    .stars-filled { position: absolute; inset-block: 0; inset-inline-start: 0; overflow: hidden; }
   `,
-  imports: [IonIcon],
 })
 export class StarBarComponent {
   readonly width = input('0%');
-  protected readonly stars = [1, 2, 3, 4, 5];
-
-  constructor() {
-    addIcons({ star, starOutline });
-  }
+  protected readonly emptyStars = iconMask(starOutline);
+  protected readonly filledStars = iconMask(star);
 }
