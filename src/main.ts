@@ -4,4 +4,5 @@ import { appConfig } from './app/app.config';
 import { applyFirstRunDefaults } from './app/core/first-run-defaults';
 
 applyFirstRunDefaults();
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+// Starting the app in a task of its own, after the bundle's evaluation, keeps each of the two short.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error)));
