@@ -1,12 +1,12 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonToolbar } from '../../core/ui/page-kit';
+import { IonButton, IonContent, IonToolbar } from '../../core/ui/page-kit';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons/components';
 import { caretBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { iconMask } from '../../core/ui/icon-mask';
+
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { attributeLabel, chosenCurrencySymbol } from '../../core/cart-line';
 import { CatalogueService } from '../../core/catalogue.service';
@@ -27,6 +27,10 @@ import {
 
 type CartState = CartButtonState | 'upcoming';
 
+/** A colour's swatch, drawn in the colour: a ring around a dot once chosen. */
+const chosenSwatch = iconMask(radioButtonOn);
+const otherSwatch = iconMask(radioButtonOff);
+
 const cartStateButtons: Record<CartState, { label: string; color: string }> = {
   upcoming: { label: 'Up Coming', color: 'warning' },
   addToCart: { label: 'Add to Cart', color: 'primary' },
@@ -39,7 +43,7 @@ const cartStateButtons: Record<CartState, { label: string; color: string }> = {
   selector: 'app-product-detail',
   templateUrl: './product-detail.page.html',
   styleUrl: './product-detail.page.scss',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, TimerComponent, TitleCasePipe, SharedModule, StarBarComponent],
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, TimerComponent, TitleCasePipe, SharedModule, StarBarComponent],
 })
 export class ProductDetailPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -89,7 +93,7 @@ export class ProductDetailPage implements OnDestroy {
         values: attribute.values.map((value) => {
           const chosen = sameId(picked?.products_options_values_id, value.id);
           const label = attributeLabel(value.value, value.price_prefix, value.price, currency);
-          return { value, label, chosen, icon: chosen ? 'radio-button-on' : 'radio-button-off' };
+          return { value, label, chosen, icon: chosen ? chosenSwatch : otherSwatch };
         }),
       };
     });
@@ -105,7 +109,6 @@ export class ProductDetailPage implements OnDestroy {
   private readonly wishListSubscription = this.events.on('wishListUpdate', (payload) => this.wishListUpdate(payload as WishListUpdate));
 
   constructor() {
-    addIcons({ radioButtonOn, radioButtonOff });
     if (this.attributes().length > 0) this.checkAvailability();
   }
 
