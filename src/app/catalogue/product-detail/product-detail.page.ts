@@ -5,8 +5,6 @@ import { IonButton, IonContent, IonToolbar } from '../../core/ui/page-kit';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { caretBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
-import { iconMask } from '../../core/ui/icon-mask';
-
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { attributeLabel, chosenCurrencySymbol } from '../../core/cart-line';
 import { CatalogueService } from '../../core/catalogue.service';
@@ -19,6 +17,7 @@ import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
 import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
+import { iconMask } from '../../core/ui/icon-mask';
 import { TimerComponent } from '../timer/timer.component';
 import { StarBarComponent } from '../star-bar/star-bar.component';
 import {
