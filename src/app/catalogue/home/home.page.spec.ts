@@ -128,6 +128,16 @@ describe('HomePage', () => {
       expect(element.querySelector('.explore-segment')).toBeNull();
     });
 
+    it('shows the main category banner at once and first, as the screen\'s largest picture', async () => {
+      const { element, redraw } = start({ categories: [category(5, 0, 0, 'images/categories/c5.svg')] });
+      pageRequest();
+      filtersRequest();
+      await redraw();
+      const banner = element.querySelector('.main-category-image') as HTMLImageElement;
+      expect(banner.getAttribute('src')).toMatch(/images\/categories\/c5\.svg$/);
+      expect([banner.getAttribute('fetchpriority'), banner.getAttribute('loading')]).toEqual(['high', null]);
+    });
+
     it('features the three direct sub-categories with the most products, and the first two in Explore', async () => {
       const subs = [category(21, 5, 12), category(22, 5, 40), category(23, 5, '7'), category(24, 5, 3)];
       const { page, element, redraw } = start({ categories: [category(5, 0), ...subs, category(31, 21, 99)] });
