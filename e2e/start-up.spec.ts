@@ -59,3 +59,17 @@ test('a start while the shop fails tells the shopper and recovers when it answer
   expect(await demo.requests('sitesetting')).toHaveLength(2);
   expect(await readRecord(page, 'appSettings')).toBeTruthy();
 });
+
+test('a loading mark shows until the first screen is built, and then goes', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  release();
+  await expect(page.locator('.segment-explore')).toBeVisible();
+  await expect(page.locator('#start-shell')).toHaveCount(0);
+});

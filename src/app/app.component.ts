@@ -1,4 +1,6 @@
-import { AfterViewInit, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { AfterViewInit, Component, Injector, ViewContainerRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,6 +26,8 @@ export class AppComponent implements AfterViewInit {
   private readonly nav = inject(NavController);
   private readonly platform = inject(APP_PLATFORM);
   private readonly ads = inject(ADS);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
 
@@ -33,6 +37,7 @@ export class AppComponent implements AfterViewInit {
     this.events.on('openHomePage', () => this.openHomePage());
     this.events.on('openShippingAddressPage', () => void this.nav.navigateForward('/shipping'));
     this.events.on('showAd', () => this.showAd());
+    this.removeStartShellAfterFirstScreen();
   }
 
   ngAfterViewInit(): void {
@@ -42,6 +47,15 @@ export class AppComponent implements AfterViewInit {
     if (!this.config.appNavigationTabs) {
       void import('./shell/side-menu/side-menu.component').then((m) => this.menuHost().createComponent(m.SideMenuComponent));
     }
+  }
+
+  /** The page's start shell, drawn under the app until then, goes once the first screen is built. */
+  private removeStartShellAfterFirstScreen(): void {
+    const navigations = inject(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
+      navigations.unsubscribe();
+      afterNextRender(() => this.document.getElementById('start-shell')?.remove(), { injector: this.injector });
+    });
   }
 
   private openHomePage(): void {

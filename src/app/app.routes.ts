@@ -1,8 +1,19 @@
-import { inject } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { ConfigService } from './core/config.service';
+import { nextTask } from './core/next-task';
 
-type Loader = NonNullable<Route['loadChildren']>;
+/** A screen's page module, or the tab shell's, loaded on first use. */
+type Loader = () => Promise<Type<unknown>>;
+
+/** Loading a page's code and building the screen run in two tasks, so that neither makes one long task with the other. */
+const inTaskOfItsOwn =
+  (load: Loader): Loader =>
+  async () => {
+    const module = await load();
+    await nextTask();
+    return module;
+  };
 
 /** Each screen's page module, loaded the first time one of its paths opens. */
 const pages = {
@@ -29,7 +40,10 @@ const pages = {
 } satisfies Record<string, Loader>;
 
 // An empty path matches only in full, so that a deep link below a tab does not load the tab's root page first.
-const page = (path: string, loadChildren: Loader): Route => (path === '' ? { path, pathMatch: 'full', loadChildren } : { path, loadChildren });
+const page = (path: string, load: Loader): Route => {
+  const loadChildren = inTaskOfItsOwn(load);
+  return path === '' ? { path, pathMatch: 'full', loadChildren } : { path, loadChildren };
+};
 
 /** The children of the tab shell "tabs": each tab keeps a stack of its own. */
 export const tabRoutes: Routes = [
@@ -65,7 +79,7 @@ export const routes: Routes = [
     pathMatch: 'full',
     redirectTo: () => (inject(ConfigService).appNavigationTabs ? 'tabs/home' : 'home'),
   },
-  { path: 'tabs', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: 'tabs', loadChildren: inTaskOfItsOwn(() => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule)) },
   page('cart', pages.cart),
   page('search', pages.search),
   page('shipping', pages.shipping),
