@@ -1,4 +1,4 @@
-import { Component, OnDestroy, PendingTasks, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '../../core/ui/page-kit';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -36,7 +36,7 @@ import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.co
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
 import { RetryingLoad } from '../../core/retrying-load';
-import { nextTask } from '../../core/next-task';
+import { trueInNextTask } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
 import { ModalController } from '../../core/ui/modal-controller';
 
@@ -86,7 +86,7 @@ export class HomePage implements OnDestroy {
   ];
   protected readonly visiableExplore = signal(true);
   /** The segment's content is built in the task after the one that builds the screen and its header. */
-  protected readonly contentBuilt = signal(false);
+  protected readonly contentBuilt = trueInNextTask();
   /** Set by the first tap on the main category stand-in, which loads the select. */
   protected readonly mainSelectWanted = signal(false);
   protected readonly sameId = sameId;
@@ -122,7 +122,6 @@ export class HomePage implements OnDestroy {
 
   constructor() {
     addIcons({ sadOutline, settings, refresh });
-    void inject(PendingTasks).run(() => nextTask().then(() => this.contentBuilt.set(true)));
     if (this.mainCategory() !== 0) this.gethomePageAllProducts();
     if (!this.categoriesLoading()) this.initializePage();
     else this.subscriptions.push(this.events.on('categoriesLoaded', () => this.initializePage()));
