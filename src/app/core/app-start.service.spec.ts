@@ -30,7 +30,9 @@ describe('AppStartService', () => {
     store.records.set('cartProducts', [{ cart_id: 1, products_id: 2, customers_basket_quantity: 1 }]);
     store.records.set('appSettings', { currency_symbol: '$' });
     const start = TestBed.inject(AppStartService);
-    await start.beforeFirstScreen();
+    const starting = start.beforeFirstScreen();
+    await vi.advanceTimersByTimeAsync(0);
+    await starting;
     expect(TestBed.inject(SharedDataService).cartProducts()).toHaveLength(1);
     http.expectOne(api + 'applabels3?lang=1').flush({});
     await start.loadSettings();

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CatalogueService } from './catalogue.service';
 import { ConfigService } from './config.service';
+import { nextTask } from './next-task';
 import { APP_PLATFORM } from './platform/app-platform';
 import { retryDelay } from './retrying-load';
 import { SharedDataService } from './shared-data.service';
@@ -20,8 +21,10 @@ export class AppStartService {
 
   /** Before the first screen: the stored customer, cart and recent products are back, and the texts are on their way. */
   async beforeFirstScreen(): Promise<void> {
-    void this.platform.ready().then(() => this.translation.loadTable());
+    // The texts are asked for, and the root component built, each in a task of its own.
+    void this.platform.ready().then(nextTask).then(() => this.translation.loadTable());
     await this.shared.restore();
+    await nextTask();
   }
 
   /** Loads the settings, asking again with growing pauses until they arrive; the shopper is told while they do not. */
