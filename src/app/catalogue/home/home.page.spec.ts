@@ -138,6 +138,20 @@ describe('HomePage', () => {
       expect([banner.getAttribute('fetchpriority'), banner.getAttribute('loading')]).toEqual(['high', null]);
     });
 
+    it('loads the pictures of the first two flash-sale and best-seller cards at once, the others when near', async () => {
+      const { element, redraw } = start();
+      pageRequest();
+      filtersRequest();
+      catalogue.flashSaleProducts.set([product(1), product(2), product(3)]);
+      catalogue.topSellerProductArray.set([product(4), product(5), product(6)]);
+      catalogue.specialProductArray.set([product(7), product(8)]);
+      await redraw();
+      const eager = (section: string) => [...element.querySelectorAll(`${section} .picture > img`)].map((img) => !img.hasAttribute('loading'));
+      expect(eager('app-flash-products')).toEqual([true, true, false]);
+      expect(eager('[data-slider=top-seller]')).toEqual([true, true, false]);
+      expect(eager('[data-slider=deals]')).toEqual([false, false]);
+    });
+
     it('features the three direct sub-categories with the most products, and the first two in Explore', async () => {
       const subs = [category(21, 5, 12), category(22, 5, 40), category(23, 5, '7'), category(24, 5, 3)];
       const { page, element, redraw } = start({ categories: [category(5, 0), ...subs, category(31, 21, 99)] });
