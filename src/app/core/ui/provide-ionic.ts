@@ -5,8 +5,9 @@ import type { IonicConfig } from '@ionic/core/components';
 
 /**
  * Ionic for the app: its configuration, started with the app, and the delegate that draws Angular components in its
- * overlays (`useSetInputAPI`: hand their properties over as inputs). Ionic's own provider also builds its dialog and pop-over controllers, which define those elements at the
- * start; the app's dialogs go through `ModalController` of core/ui, and the selects' pop-overs load with the selects.
+ * overlays (`useSetInputAPI`: hand their properties over as inputs). Ionic's own provider also builds its dialog and
+ * pop-over controllers, which define those elements at the start; the app's dialogs go through `ModalController` of
+ * core/ui, and the selects' pop-overs load with the selects.
  */
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
