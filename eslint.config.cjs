@@ -24,7 +24,7 @@ module.exports = tseslint.config(
             { name: 'ionicons', message: 'Import from ionicons/components, the bundle of the icon element.' },
             { name: '@ionic/angular/modal-controller', message: 'Use ModalController of core/ui, which loads the dialog element with the first dialog.' },
             { name: '@ionic/angular/provide', message: 'Use provideIonic of core/ui, which leaves the dialog and pop-over elements out of the start.' },
-            ...['badge', 'button', 'buttons', 'content', 'header', 'icon', 'label', 'spinner', 'toolbar'].map((element) => ({
+            ...['badge', 'button', 'buttons', 'content', 'header', 'label', 'spinner', 'toolbar'].map((element) => ({
               name: `@ionic/angular/ion-${element}`,
               message: 'Import from core/ui/page-kit, so that these elements share one chunk.',
             })),

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButton, IonContent, IonIcon, IonLabel } from '../../core/ui/page-kit';
+import { IonButton, IonContent, IonLabel } from '../../core/ui/page-kit';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '../../core/ui/modal-controller';

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '../../core/ui/page-kit';
+import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '../../core/ui/page-kit';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -10,7 +11,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentValue } from '@ionic/angular';
-import { addIcons } from 'ionicons/components';
 import { refresh, sadOutline, settings } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { CatalogueService, SliderType } from '../../core/catalogue.service';
@@ -39,6 +39,7 @@ import { RetryingLoad } from '../../core/retrying-load';
 import { trueInNextTask } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
 import { ModalController } from '../../core/ui/modal-controller';
+import { iconMask } from '../../core/ui/icon-mask';
 
 type Segment = 'categories' | 'explore' | 'newArrivals';
 
@@ -90,6 +91,10 @@ export class HomePage implements OnDestroy {
   /** Set by the first tap on the main category stand-in, which loads the select. */
   protected readonly mainSelectWanted = signal(false);
   protected readonly sameId = sameId;
+  // Masks and pictures rather than registered icon names: the icon element loads only with the floating buttons.
+  protected readonly sadIcon = iconMask(sadOutline);
+  protected readonly settingsIcon = settings;
+  protected readonly refreshIcon = refresh;
   protected readonly list = new HomeProductList({
     mainCategory: () => this.mainCategory(),
     scrollToTop: () => (this.listScroll = this.content()?.scrollToTop(700)),
@@ -121,7 +126,6 @@ export class HomePage implements OnDestroy {
   );
 
   constructor() {
-    addIcons({ sadOutline, settings, refresh });
     if (this.mainCategory() !== 0) this.gethomePageAllProducts();
     if (!this.categoriesLoading()) this.initializePage();
     else this.subscriptions.push(this.events.on('categoriesLoaded', () => this.initializePage()));

@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonLabel, IonSpinner, IonToolbar } from '../../core/ui/page-kit';
+import { IonButton, IonContent, IonLabel, IonSpinner, IonToolbar } from '../../core/ui/page-kit';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';

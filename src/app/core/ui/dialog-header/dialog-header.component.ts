@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../page-kit';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../page-kit';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { addIcons } from 'ionicons/components';
 import { chevronBack, close } from 'ionicons/icons';

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '../page-kit';
-import { addIcons } from 'ionicons/components';
 import { refresh } from 'ionicons/icons';
+import { iconMask } from '../icon-mask';
+import { IonButton } from '../page-kit';
 import { SharedModule } from '../../pipes/shared.module';
 
 /** Stands where something failed to load: a short line and a way to ask again. */
@@ -10,22 +10,22 @@ import { SharedModule } from '../../pipes/shared.module';
   template: `
     <span class="load-error-text">{{ text() | translate }}</span>
     <ion-button class="load-error-retry" fill="outline" size="small" [color]="color()" (click)="retry.emit()">
-      <ion-icon slot="start" name="refresh"></ion-icon>{{ 'Retry' | translate }}
+      <span slot="start" class="retry-icon" [style.mask-image]="refreshIcon" aria-hidden="true"></span>{{ 'Retry' | translate }}
     </ion-button>
   `,
   styles: `
+    @use '../../../../theme/icon-mask';
     :host { display: flex; flex-wrap: wrap; align-items: center; justify-content: center; gap: 4px 8px; padding: 12px 16px; text-align: center; }
     .load-error-text { font-size: var(--load-error-font-size, 14px); }
+    .retry-icon { @include icon-mask.icon-mask(1.3em); margin-inline: -0.2em 0.3em; }
   `,
-  imports: [IonButton, IonIcon, SharedModule],
+  imports: [IonButton, SharedModule],
 })
 export class LoadErrorComponent {
   /** The line, as a translation key. */
   readonly text = input.required<string>();
   readonly color = input('primary');
   readonly retry = output();
-
-  constructor() {
-    addIcons({ refresh });
-  }
+  // A mask rather than an icon element, as this stands on the first screen when the shop fails.
+  protected readonly refreshIcon = iconMask(refresh);
 }
