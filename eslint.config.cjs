@@ -21,6 +21,12 @@ module.exports = tseslint.config(
           paths: [
             { name: '@ionic/angular', message: 'Import from the entry point of the element, e.g. @ionic/angular/ion-button.', allowTypeImports: true },
             { name: '@ionic/angular/ion-tabs', message: 'Use TabsOutletComponent.' },
+            { name: '@ionic/angular/ion-router-outlet', message: 'Use RouterOutletComponent of core/ui, which keeps the form controls out of the start.' },
+            {
+              name: '@ionic/angular/common',
+              message: 'Import the module itself from #ionic-common/: the barrel brings the form controls and @angular/forms with it.',
+              allowTypeImports: true,
+            },
             { name: 'ionicons', message: 'Import from ionicons/components, the bundle of the icon element.' },
             { name: '@ionic/angular/modal-controller', message: 'Use ModalController of core/ui, which loads the dialog element with the first dialog.' },
             { name: '@ionic/angular/provide', message: 'Use provideIonic of core/ui, which leaves the dialog and pop-over elements out of the start.' },

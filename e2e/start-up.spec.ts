@@ -73,3 +73,13 @@ test('a loading mark shows until the first screen is built, and then goes', asyn
   await expect(page.locator('.segment-explore')).toBeVisible();
   await expect(page.locator('#start-shell')).toHaveCount(0);
 });
+
+test('the code that the start loads carries no form code: that comes with the first screen that has a form', async ({ request }) => {
+  const index = await (await request.get('/')).text();
+  const scripts = [...index.matchAll(/<(?:link rel="modulepreload" href|script src)="([^"]+\.js)"/g)].map((match) => match[1]);
+  expect(scripts.length).toBeGreaterThan(5);
+  for (const script of scripts) {
+    // A selector of the forms library's own form directive, which every build of it carries.
+    expect(await (await request.get(`/${script}`)).text(), script).not.toContain('ngNoForm');
+  }
+});

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, Injector, ViewContainerRef, afterNextRender, inject, viewChild } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStartService } from './core/app-start.service';
 import { AppearanceService } from './core/appearance.service';
@@ -11,11 +10,12 @@ import { BackButtonService } from './core/back-button.service';
 import { ConfigService, isOn } from './core/config.service';
 import { ADS } from './core/platform/ads';
 import { APP_PLATFORM } from './core/platform/app-platform';
+import { RouterOutletComponent } from './core/ui/router-outlet.component';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, RouterOutletComponent],
 })
 export class AppComponent implements AfterViewInit {
   protected readonly config = inject(ConfigService);
@@ -28,7 +28,7 @@ export class AppComponent implements AfterViewInit {
   private readonly ads = inject(ADS);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
-  private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly outlet = viewChild.required(RouterOutletComponent);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
 
   constructor() {

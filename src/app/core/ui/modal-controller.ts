@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
+import { AngularDelegate } from '#ionic-common/providers/angular-delegate.js';
 import { modalController } from '@ionic/core/components';
 import type { ModalOptions } from '@ionic/core/components';
 

@@ -1,5 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { AngularDelegate } from '#ionic-common/providers/angular-delegate.js';
+import { ConfigToken } from '#ionic-common/providers/config.js';
+import { provideComponentInputBinding } from '#ionic-common/directives/navigation/router-outlet.js';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 

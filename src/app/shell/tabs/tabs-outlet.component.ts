@@ -1,6 +1,6 @@
 import { Component, ContentChildren, QueryList, ViewChild } from '@angular/core';
-import { IonTabs as TabsBehaviour } from '@ionic/angular/common';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabs as TabsBehaviour } from '#ionic-common/directives/navigation/tabs.js';
+import { RouterOutletComponent } from '../../core/ui/router-outlet.component';
 
 /**
  * Ionic's router tabs, drawn with the router outlet only and the projected tab bar below it: the stock tabs component
@@ -39,10 +39,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
       --ion-safe-area-bottom: 0px;
     }
   `,
-  imports: [IonRouterOutlet],
+  imports: [RouterOutletComponent],
 })
 export class TabsOutletComponent extends TabsBehaviour {
-  @ViewChild('outlet', { read: IonRouterOutlet }) outlet!: IonRouterOutlet;
+  @ViewChild('outlet', { read: RouterOutletComponent }) outlet!: RouterOutletComponent;
   /**
    * Router tabs have no tab pages of their own, and the tab bar is the shell's own (it follows the tab changes): queries
    * that never match keep Ionic's behaviour on the router path and leave the bar where the shell projects it.
