@@ -22,6 +22,7 @@ module.exports = tseslint.config(
             { name: '@ionic/angular', message: 'Import from the entry point of the element, e.g. @ionic/angular/ion-button.', allowTypeImports: true },
             { name: '@ionic/angular/ion-tabs', message: 'Use TabsOutletComponent.' },
             { name: '@ionic/angular/ion-router-outlet', message: 'Use RouterOutletComponent of core/ui, which keeps the form controls out of the start.' },
+            { name: '@ionic/angular/ion-back-button', message: 'Use HeaderBackButtonComponent of core/ui, which goes back in RouterOutletComponent.' },
             {
               name: '@ionic/angular/common',
               message: 'Import the module itself from #ionic-common/: the barrel brings the form controls and @angular/forms with it.',

@@ -138,3 +138,16 @@ test('the back button goes back, and on a root screen exits on a second press wi
   await pressBack(page);
   await expect.poll(async () => (await platformCalls(page)).filter((call) => call.name === 'app.exitApp')).toHaveLength(1);
 });
+
+test('the back button of a title bar goes back to the screen before it, not to its default address', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/tabs/home');
+  await page.locator('app-product .product-card:not(.placeholder) .picture > img').first().click();
+  await expect(page).toHaveURL(/\/tabs\/home\/product-detail\/\w+$/);
+  const detail = page.url();
+  await shownPage(page, 'app-product-detail').locator('.review-count').click();
+  await expect(page).toHaveURL(/\/reviews\/\w+$/);
+  await shownPage(page, 'app-reviews').locator('ion-back-button').click();
+  await expect(page).toHaveURL(detail);
+  await expect(shownPage(page, 'app-product-detail')).toBeVisible();
+});

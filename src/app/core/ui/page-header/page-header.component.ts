@@ -1,10 +1,10 @@
 import { Component, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons, IonHeader, IonToolbar } from '../page-kit';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { ConfigService } from '../../config.service';
 import { SharedModule } from '../../pipes/shared.module';
+import { HeaderBackButtonComponent } from '../header-back-button.component';
 
 /**
  * The title bar of a screen: the side-menu button on the screens the side menu leads to (side-menu mode),
@@ -13,7 +13,7 @@ import { SharedModule } from '../../pipes/shared.module';
 @Component({
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, SharedModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, HeaderBackButtonComponent, IonTitle, SharedModule],
 })
 export class PageHeaderComponent {
   protected readonly config = inject(ConfigService);
