@@ -22,6 +22,21 @@ describe('LoadingService', () => {
     expect(overlays.created).toHaveLength(0);
   });
 
+  it('draws none for a hide that comes before the overlay code is in, and draws the next show', async () => {
+    loading.show();
+    loading.hide();
+    loading.show();
+    await flush();
+    expect(overlays.created).toHaveLength(1);
+    expect(overlays.created[0].presented).toBe(true);
+    loading.hide();
+    loading.autoHide(500);
+    loading.hide();
+    await flush();
+    expect(overlays.created).toHaveLength(1);
+    expect(loading.isUp).toBe(false);
+  });
+
   it('keeps one indicator for overlapping shows', async () => {
     loading.show();
     loading.show();

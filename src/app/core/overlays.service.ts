@@ -12,6 +12,11 @@ export class OverlaysService {
     return this.controllers;
   }
 
+  /** Resolves once the overlay code is loaded. */
+  async ready(): Promise<void> {
+    await this.load();
+  }
+
   async toast(options: ToastOptions): Promise<HTMLIonToastElement> {
     const { ToastController } = await this.load();
     return this.injector.get(ToastController).create(options);

@@ -23,6 +23,10 @@ export class FakeOverlaysService {
     return Promise.resolve(element as unknown as T);
   }
 
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
   toast(options: ToastOptions): Promise<HTMLIonToastElement> {
     return this.make('toast', options);
   }
