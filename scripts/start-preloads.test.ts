@@ -24,13 +24,16 @@ const stats = {
   },
 };
 
-test('the start chunks are main, the start modules and all they import statically, each once', () => {
-  const chunks = startChunks(stats);
-  assert.equal(chunks[0], 'main-A.js');
-  assert.deepEqual(
-    [...chunks].sort(),
-    ['chunk-home.js', 'chunk-kit.js', 'chunk-runtime.js', 'chunk-select.js', 'chunk-storage.js', 'chunk-tabs.js', 'main-A.js'],
-  );
+test('the start chunks are main, then each start module after what it imports, in the order of the start', () => {
+  assert.deepEqual(startChunks(stats), [
+    'main-A.js',
+    'chunk-storage.js',
+    'chunk-runtime.js',
+    'chunk-kit.js',
+    'chunk-tabs.js',
+    'chunk-select.js',
+    'chunk-home.js',
+  ]);
 });
 
 test('index.html gets the preconnects to the shop and a modulepreload for each start chunk', async () => {

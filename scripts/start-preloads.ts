@@ -3,26 +3,34 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-/** The lazily loaded modules on the start route: the tab shell, the home screen and the storage. */
-const startEntryPoints = [/src\/app\/shell\/tabs\/tabs\.module\.ts$/, /src\/app\/catalogue\/home\/home\.module\.ts$/, /@ionic\/storage-angular\//];
+/**
+ * The lazily loaded modules on the start route, in the order in which the start needs them: the storage (read before
+ * the first screen), the tab shell, the home screen.
+ */
+const startEntryPoints = [/@ionic\/storage-angular\//, /src\/app\/shell\/tabs\/tabs\.module\.ts$/, /src\/app\/catalogue\/home\/home\.module\.ts$/];
 
 interface Metafile {
   outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
 }
 
-/** Main first, then the start route's chunks and every chunk they import statically. */
+/**
+ * Main first, then each start module after every chunk that it imports statically, in the order of the start. The
+ * order is the order in which the browser asks for them, so it follows the start rather than the stats' file order.
+ */
 export function startChunks(stats: Metafile): string[] {
   const outputs = Object.keys(stats.outputs).filter((path) => path.endsWith('.js'));
-  const main = outputs.filter((path) => stats.outputs[path].entryPoint === 'src/main.ts');
-  const pending = outputs.filter((path) => startEntryPoints.some((entry) => entry.test(stats.outputs[path].entryPoint ?? '')));
-  const chunks = new Set<string>(main);
-  while (pending.length > 0) {
-    const path = pending.pop()!;
-    if (chunks.has(path) || !stats.outputs[path]) continue;
-    chunks.add(path);
-    for (const entry of stats.outputs[path].imports) if (entry.kind === 'import-statement') pending.push(entry.path);
+  const chunks = outputs.filter((path) => stats.outputs[path].entryPoint === 'src/main.ts');
+  const seen = new Set<string>(chunks);
+  const visit = (path: string): void => {
+    if (seen.has(path) || !stats.outputs[path]) return;
+    seen.add(path);
+    for (const entry of stats.outputs[path].imports) if (entry.kind === 'import-statement') visit(entry.path);
+    chunks.push(path);
+  };
+  for (const entry of startEntryPoints) {
+    for (const path of outputs) if (entry.test(stats.outputs[path].entryPoint ?? '')) visit(path);
   }
-  return [...chunks].map((path) => path.replace(/^.*\//, ''));
+  return chunks.map((path) => path.replace(/^.*\//, ''));
 }
 
 export async function writeStartPreloads(outputDir: string, shopUrl: string): Promise<void> {
