@@ -1,6 +1,7 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { ADS } from './ads';
 import { APP_LIFECYCLE } from './app-lifecycle';
+import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
 import { APP_PLATFORM } from './app-platform';
 import { CapacitorAppPlatform } from './app-platform.capacitor';
 import { DEVICE_PLUGIN } from './device';
@@ -19,7 +20,7 @@ import { SPLASH_SCREEN } from './splash-screen';
 
 /**
  * The device adapters; the demo build swaps this file for platform.providers.demo.ts.
- * Each loads with its plugin package on first use.
+ * Each loads with its plugin package on first use, the app lifecycle's on a device only.
  */
 export const platformProviders: Provider[] = [
   { provide: APP_PLATFORM, useClass: CapacitorAppPlatform },
@@ -45,10 +46,8 @@ export const platformProviders: Provider[] = [
     provide: SPLASH_SCREEN,
     useFactory: () => lazyAdapter(() => import('./splash-screen.capacitor').then((m) => new m.CapacitorSplashScreen())),
   },
-  {
-    provide: APP_LIFECYCLE,
-    useFactory: () => lazyAdapter(() => import('./app-lifecycle.capacitor').then((m) => new m.CapacitorAppLifecycle())),
-  },
+  // Small, and it loads its plugin only on a device: the back button is set up at start.
+  { provide: APP_LIFECYCLE, useFactory: () => new CapacitorAppLifecycle(inject(APP_PLATFORM)) },
   {
     provide: FACEBOOK_SIGN_IN,
     useFactory: () => lazyAdapter(() => import('./facebook-sign-in.capacitor').then((m) => new m.CapacitorFacebookSignIn())),
