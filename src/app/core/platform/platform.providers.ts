@@ -9,6 +9,7 @@ import { FCM_MESSAGING } from './fcm-messaging';
 import { IN_APP_BROWSER } from './in-app-browser';
 import { lazyAdapter } from './lazy-adapter';
 import { LOCAL_NOTIFIER } from './local-notifications';
+import { CapacitorLocalNotifier } from './local-notifications.capacitor';
 import { DEVICE_LOCATION } from './location';
 import { NATIVE_HTTP } from './native-http';
 import { NETWORK_ADDRESS } from './network-address';
@@ -20,7 +21,7 @@ import { SPLASH_SCREEN } from './splash-screen';
 
 /**
  * The device adapters; the demo build swaps this file for platform.providers.demo.ts.
- * Each loads with its plugin package on first use, the app lifecycle's on a device only.
+ * Each loads with its plugin package on first use, the app lifecycle's and the reminder's on a device only.
  */
 export const platformProviders: Provider[] = [
   { provide: APP_PLATFORM, useClass: CapacitorAppPlatform },
@@ -39,15 +40,12 @@ export const platformProviders: Provider[] = [
     useFactory: () => lazyAdapter(() => import('./onesignal-push.capacitor').then((m) => new m.CapacitorOneSignalPush())),
   },
   {
-    provide: LOCAL_NOTIFIER,
-    useFactory: () => lazyAdapter(() => import('./local-notifications.capacitor').then((m) => new m.CapacitorLocalNotifier())),
-  },
-  {
     provide: SPLASH_SCREEN,
     useFactory: () => lazyAdapter(() => import('./splash-screen.capacitor').then((m) => new m.CapacitorSplashScreen())),
   },
-  // Small, and it loads its plugin only on a device: the back button is set up at start.
+  // Small, and they load their plugins only on a device: both are set up at start.
   { provide: APP_LIFECYCLE, useFactory: () => new CapacitorAppLifecycle(inject(APP_PLATFORM)) },
+  { provide: LOCAL_NOTIFIER, useFactory: () => new CapacitorLocalNotifier(inject(APP_PLATFORM)) },
   {
     provide: FACEBOOK_SIGN_IN,
     useFactory: () => lazyAdapter(() => import('./facebook-sign-in.capacitor').then((m) => new m.CapacitorFacebookSignIn())),
