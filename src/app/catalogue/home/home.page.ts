@@ -1,7 +1,6 @@
 import { Component, OnDestroy, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '../../core/ui/page-kit';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -11,7 +10,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentValue } from '@ionic/angular';
-import { refresh, sadOutline, settings } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { CatalogueService, SliderType } from '../../core/catalogue.service';
 import { ConfigService, isOn } from '../../core/config.service';
@@ -56,7 +54,7 @@ function storedMainCategory(): number {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonSelect, IonSelectOption, IonSpinner, IonIcon,
+    NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonSelect, IonSelectOption, IonSpinner,
     IonBadge, IonContent, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
     CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent, LoadErrorComponent, SnapSliderComponent,
@@ -91,10 +89,10 @@ export class HomePage implements OnDestroy {
   /** Set by the first tap on the main category stand-in, which loads the select. */
   protected readonly mainSelectWanted = signal(false);
   protected readonly sameId = sameId;
-  // Masks and pictures rather than registered icon names: the icon element loads only with the floating buttons.
-  protected readonly sadIcon = iconMask(sadOutline);
-  protected readonly settingsIcon = settings;
-  protected readonly refreshIcon = refresh;
+  // Masks rather than icon elements, here and on the floating buttons.
+  protected readonly sadIcon = iconMask('sad-outline');
+  protected readonly settingsIcon = iconMask('settings');
+  protected readonly refreshIcon = iconMask('refresh');
   protected readonly list = new HomeProductList({
     mainCategory: () => this.mainCategory(),
     scrollToTop: () => (this.listScroll = this.content()?.scrollToTop(700)),

@@ -4,7 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonToolbar } from '../../core/ui/page-kit';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { caretBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { attributeLabel, chosenCurrencySymbol } from '../../core/cart-line';
 import { CatalogueService } from '../../core/catalogue.service';
@@ -28,8 +27,8 @@ import {
 type CartState = CartButtonState | 'upcoming';
 
 /** A colour's swatch, drawn in the colour: a ring around a dot once chosen. */
-const chosenSwatch = iconMask(radioButtonOn);
-const otherSwatch = iconMask(radioButtonOff);
+const chosenSwatch = iconMask('radio-button-on');
+const otherSwatch = iconMask('radio-button-off');
 
 const cartStateButtons: Record<CartState, { label: string; color: string }> = {
   upcoming: { label: 'Up Coming', color: 'warning' },
@@ -64,7 +63,7 @@ export class ProductDetailPage implements OnDestroy {
   readonly attributes = signal(this.defaultChoice());
   readonly cartButton = signal<CartButtonState>(this.product() ? footerRule(this.product()!) : 'addToCart');
 
-  protected readonly backIcon = iconMask(caretBack);
+  protected readonly backIcon = iconMask('caret-back');
   /** The pictures come first; the rest of the screen and its footer are built in the next task. */
   protected readonly detailsBuilt = trueInNextTask();
   protected readonly is_upcomming = computed(() => this.product() !== undefined && isUpcoming(this.product()!));

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonBadge } from '../../core/ui/page-kit';
 import { NavController } from '@ionic/angular/nav-controller';
-import { heart, heartOutline } from 'ionicons/icons';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
@@ -53,7 +52,7 @@ export class ProductComponent implements OnInit, OnDestroy {
     const product = this.product();
     return product ? this.catalogue.checkWishList(product) : 'heart-outline';
   });
-  protected readonly heartMask = computed(() => iconMask(this.heartIcon() === 'heart' ? heart : heartOutline));
+  protected readonly heartMask = computed(() => iconMask(this.heartIcon() === 'heart' ? 'heart' : 'heart-outline'));
   protected readonly is_upcomming = signal(false);
   expired = false;
 

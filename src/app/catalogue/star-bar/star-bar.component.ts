@@ -1,5 +1,4 @@
 import { Component, input } from '@angular/core';
-import { star, starOutline } from 'ionicons/icons';
 import { iconMask } from '../../core/ui/icon-mask';
 
 /**
@@ -20,6 +19,6 @@ import { iconMask } from '../../core/ui/icon-mask';
 })
 export class StarBarComponent {
   readonly width = input('0%');
-  protected readonly emptyStars = iconMask(starOutline);
-  protected readonly filledStars = iconMask(star);
+  protected readonly emptyStars = iconMask('star-outline');
+  protected readonly filledStars = iconMask('star');
 }

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { heartOutline, home, newspaperOutline, person } from 'ionicons/icons';
 import { BackButtonService } from '../../core/back-button.service';
 import { ConfigService } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
@@ -28,10 +27,10 @@ export class TabsPage implements OnDestroy {
   private readonly tabs = viewChild.required(TabsOutletComponent);
 
   protected readonly tabBar: TabButton[] = [
-    { tab: 'home', icon: iconMask(home), label: 'Home' },
-    { tab: 'wish-list', icon: iconMask(heartOutline), label: 'My Wish List' },
-    { tab: 'news', icon: iconMask(newspaperOutline), label: 'News' },
-    { tab: 'settings', icon: iconMask(person), label: 'Me' },
+    { tab: 'home', icon: iconMask('home'), label: 'Home' },
+    { tab: 'wish-list', icon: iconMask('heart-outline'), label: 'My Wish List' },
+    { tab: 'news', icon: iconMask('newspaper-outline'), label: 'News' },
+    { tab: 'settings', icon: iconMask('person'), label: 'Me' },
   ];
   /** The tab whose stack is shown; set once the first screen of the shell is in. */
   protected readonly selectedTab = signal<string | undefined>(undefined);

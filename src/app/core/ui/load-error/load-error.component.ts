@@ -1,5 +1,4 @@
 import { Component, input, output } from '@angular/core';
-import { refresh } from 'ionicons/icons';
 import { iconMask } from '../icon-mask';
 import { IonButton } from '../page-kit';
 import { SharedModule } from '../../pipes/shared.module';
@@ -27,5 +26,5 @@ export class LoadErrorComponent {
   readonly color = input('primary');
   readonly retry = output();
   // A mask rather than an icon element, as this stands on the first screen when the shop fails.
-  protected readonly refreshIcon = iconMask(refresh);
+  protected readonly refreshIcon = iconMask('refresh');
 }

@@ -1,7 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { IonBadge, IonButton } from '../page-kit';
 import { NavController } from '@ionic/angular/nav-controller';
-import { basket, search } from 'ionicons/icons';
 import { SharedDataService } from '../../shared-data.service';
 import { iconMask } from '../icon-mask';
 
@@ -29,8 +28,8 @@ export class ShopButtonsComponent {
   readonly search = input(true);
 
   // Drawn in every header: masks over the text colour cost less than icon elements.
-  protected readonly searchIcon = iconMask(search);
-  protected readonly cartIcon = iconMask(basket);
+  protected readonly searchIcon = iconMask('search');
+  protected readonly cartIcon = iconMask('basket');
 
   protected open(path: string): void {
     void this.nav.navigateForward(path);
