@@ -75,7 +75,7 @@ describe('SettingsPage', () => {
     expect(banner()).toBe('Account Info');
     expect(rows().slice(0, 4)).toEqual(['Login & Register', 'Edit Profile', 'Address', 'My Orders']);
     expect(rows()).not.toContain('Log Out');
-    expect(element.querySelector('ion-badge')!.textContent).toBe('0');
+    expect(element.querySelector('.cart-badge')!.textContent).toBe('0');
 
     shared.login({ id: 4, first_name: 'Ada', last_name: 'Lovelace', email: 'ada@example.com' });
     shared.addToCart({ products_id: 1, products_price: 5 });
@@ -85,7 +85,7 @@ describe('SettingsPage', () => {
     expect(element.querySelector('.customer-name')!.textContent).toBe('Ada\u00a0Lovelace');
     expect(element.querySelector('.customer-email')!.textContent).toBe('ada@example.com');
     expect(rows().slice(0, 4)).toEqual(['Edit Profile', 'Address', 'My Orders', 'Log Out']);
-    expect(element.querySelector('ion-badge')!.textContent).toBe('3');
+    expect(element.querySelector('.cart-badge')!.textContent).toBe('3');
 
     row('Log Out').click();
     await fixture.whenStable();

@@ -1,25 +1,26 @@
 import { Component, inject, input } from '@angular/core';
-import { IonBadge, IonButton } from '../page-kit';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SharedDataService } from '../../shared-data.service';
 import { iconMask } from '../icon-mask';
 
-/** A header's ways to the search and to the cart, with the number of items in the cart. */
+/**
+ * A header's ways to the search and to the cart, with the number of items in the cart. Plain buttons in the look of a
+ * toolbar's icon buttons: they stand in the first screen's header, where every element of the kit costs time.
+ */
 @Component({
   selector: 'app-shop-buttons',
   template: `
     @if (search()) {
-      <ion-button class="search-button" aria-label="search" (click)="open('search')">
-        <span slot="icon-only" class="icon" [style.mask-image]="searchIcon" aria-hidden="true"></span>
-      </ion-button>
+      <button type="button" class="shop-button search-button" aria-label="search" (click)="open('search')">
+        <span class="icon" [style.mask-image]="searchIcon" aria-hidden="true"></span>
+      </button>
     }
-    <ion-button class="cart-button" aria-label="basket" (click)="open('/cart')">
-      <span slot="icon-only" class="icon" [style.mask-image]="cartIcon" aria-hidden="true"></span>
-      <ion-badge class="cart-badge" color="secondary">{{ shared.cartTotalItems() }}</ion-badge>
-    </ion-button>
+    <button type="button" class="shop-button cart-button" aria-label="basket" (click)="open('/cart')">
+      <span class="icon" [style.mask-image]="cartIcon" aria-hidden="true"></span>
+      <span class="cart-badge">{{ shared.cartTotalItems() }}</span>
+    </button>
   `,
   styleUrl: './shop-buttons.component.scss',
-  imports: [IonButton, IonBadge],
 })
 export class ShopButtonsComponent {
   protected readonly shared = inject(SharedDataService);
@@ -27,7 +28,6 @@ export class ShopButtonsComponent {
   /** The search screen itself leaves its button out. */
   readonly search = input(true);
 
-  // Drawn in every header: masks over the text colour cost less than icon elements.
   protected readonly searchIcon = iconMask('search');
   protected readonly cartIcon = iconMask('basket');
 
