@@ -84,7 +84,7 @@ test('the code that the start loads carries no form code: that comes with the fi
   }
 });
 
-test('the icons of the tab bar, the header and the cards come from one picture, asked for once', async ({ page }) => {
+test('the icons of the first screen are small pictures, each asked for once and drawn as masks', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/assets/icons/')) asked.push(new URL(request.url()).pathname);
@@ -92,11 +92,12 @@ test('the icons of the tab bar, the header and the cards come from one picture, 
   await page.goto('/');
   await expect(page.locator('app-product .product-card:not(.placeholder)').first()).toBeVisible();
   const icon = page.locator('app-tabs .tab-button[data-tab=home] .tab-icon');
-  await expect(icon).toHaveCSS('mask-image', /\/assets\/icons\/masks\.svg#home"?\)$/);
+  await expect(icon).toHaveCSS('mask-image', /\/assets\/icons\/home\.svg"?\)$/);
   // Drawn through its mask, the icon is not the filled square that the same element makes without one.
-  await expect.poll(async () => (await page.evaluate(() => performance.getEntriesByName(new URL('assets/icons/masks.svg', document.baseURI).href).length))).toBe(1);
   const masked = await icon.screenshot();
   await icon.evaluate((element) => ((element as HTMLElement).style.maskImage = 'none'));
   expect(masked.equals(await icon.screenshot())).toBe(false);
-  expect(asked).toEqual(['/assets/icons/masks.svg']);
+  expect(asked).toEqual(expect.arrayContaining(['home', 'heart-outline', 'newspaper-outline', 'person', 'search', 'basket']
+    .map((name) => `/assets/icons/${name}.svg`)));
+  expect(new Set(asked).size).toBe(asked.length);
 });

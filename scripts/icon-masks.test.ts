@@ -2,17 +2,20 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { maskIcons } from '../src/app/core/ui/icon-mask.ts';
-import { maskSpriteFile, maskSpriteSvg } from './icon-masks.ts';
+import { maskFile, maskSvg } from './icon-masks.ts';
 
-test('the mask picture in the assets is the one that the icon list and ionicons make', () => {
-  assert.equal(readFileSync(maskSpriteFile, 'utf8'), maskSpriteSvg(), 'run npm run icon-masks');
+test('each mask picture in the assets is the one that ionicons makes', () => {
+  for (const name of maskIcons) assert.equal(readFileSync(maskFile(name), 'utf8'), maskSvg(name), `${name}: run npm run icon-masks`);
 });
 
-test('each mask icon is a view of its own square, and outline icons carry their stroke without the icon style sheet', () => {
-  const svg = maskSpriteSvg();
-  maskIcons.forEach((name, index) => {
-    assert.ok(svg.includes(`<view id='${name}' viewBox='0 ${index * 512} 512 512'/><svg y='${index * 512}' width='512' height='512' `), name);
-  });
-  assert.doesNotMatch(svg, /class=/);
-  assert.match(svg, /<view id='heart-outline'[^\n]*fill='none' stroke='black' stroke-width='32'/);
+test('outline icons carry their stroke without the icon style sheet', () => {
+  for (const name of maskIcons) assert.doesNotMatch(maskSvg(name), /class=/, name);
+  assert.match(maskSvg('heart-outline'), /fill='none' stroke='black' stroke-width='32'/);
+});
+
+test('the pictures that the start asks for early are mask icons', () => {
+  const index = readFileSync('src/index.html', 'utf8');
+  const preloaded = [...index.matchAll(/<link rel="preload" href="assets\/icons\/([\w-]+)\.svg" as="image"/g)].map((match) => match[1]);
+  assert.ok(preloaded.length > 0);
+  for (const name of preloaded) assert.ok((maskIcons as readonly string[]).includes(name), name);
 });
