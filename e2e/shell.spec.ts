@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { platformCalls, pressBack, shownPage, useSideMenu } from './helpers/app';
 
@@ -150,4 +151,20 @@ test('the back button of a title bar goes back to the screen before it, not to i
   await shownPage(page, 'app-reviews').locator('ion-back-button').click();
   await expect(page).toHaveURL(detail);
   await expect(shownPage(page, 'app-product-detail')).toBeVisible();
+});
+
+test('a deep link below a tab loads the screen it names, not the tab\'s root page first', async ({ page }) => {
+  // The build's own stats name the chunk of each page module.
+  const stats: { outputs: Record<string, { entryPoint?: string }> } = JSON.parse(readFileSync('dist/demo/browser-stats.json', 'utf8'));
+  const chunkOf = (module: string) => Object.keys(stats.outputs).find((file) => stats.outputs[file].entryPoint === module)!.replace(/^.*\//, '');
+  const settings = chunkOf('src/app/shell/settings/settings.module.ts');
+  const aboutUs = chunkOf('src/app/content/about-us/about-us.module.ts');
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
+  });
+  await page.goto('/tabs/settings/about-us');
+  await expect(shownPage(page, 'app-about-us')).toBeVisible();
+  expect(scripts).toContain(aboutUs);
+  expect(scripts).not.toContain(settings);
 });
