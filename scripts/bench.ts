@@ -4,14 +4,11 @@
 // node scripts/bench.ts [--lighthouse-only] [--runs N] [--starter DIR]
 //   --runs: Lighthouse runs of each screen, interleaved (default 3); --starter: another built app (its browser/
 //   folder) measured on its first screen in the same rounds, for comparison.
-import { spawnSync } from 'node:child_process';
-import type { Server } from 'node:http';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/helpers/chromium.ts';
-import { listen, startDemoServer } from '../demo-server/main.ts';
-import { createCompressedAppServer } from './compressed-app-server.ts';
-import { measureStart, tapOn, type StartScreen } from './lighthouse-start.ts';
+import { startDemoServer } from '../demo-server/main.ts';
+import { measureProductionStart } from './lighthouse-start.ts';
 
 const { values: options } = parseArgs({
   options: { 'lighthouse-only': { type: 'boolean' }, runs: { type: 'string', default: '3' }, starter: { type: 'string' } },
@@ -64,42 +61,17 @@ async function scrollFigures(): Promise<void> {
   }
 }
 
-async function listenOnFreePort(server: Server): Promise<string> {
-  return `http://localhost:${await listen(server, 0)}`;
-}
-
 async function lighthouseFigures(): Promise<void> {
-  const api = await startDemoServer({ apiPort: 0 });
-  const servers: Server[] = [];
-  try {
-    const build = spawnSync('node', ['scripts/build.ts', 'production'], { stdio: 'inherit', env: { ...process.env, SHOP_URL: api.apiUrl } });
-    if (build.status !== 0) throw new Error('The production build failed.');
-    const serve = async (dir: string) => {
-      const server = await createCompressedAppServer(dir);
-      servers.push(server);
-      return listenOnFreePort(server);
-    };
-    const app = await serve('dist/storefront/browser');
-    const screens: StartScreen[] = [
-      { name: 'home', url: `${app}/` },
-      { name: 'New Arrivals list', url: `${app}/`, tap: (page) => tapOn(page, '.segment-new-arrivals') },
-      { name: 'product detail', url: `${app}/`, tap: (page) => tapOn(page, 'app-product .product-card:not(.placeholder) .picture > img') },
-    ];
-    if (options.starter) screens.unshift({ name: 'bare starter', url: `${await serve(options.starter)}/` });
-    const figures = await measureStart(process.env['CHROME_PATH'] ?? chromiumPath(), screens, Number(options.runs));
-
-    const starter = figures.get('bare starter');
-    const ratio = (value: number, base: number | undefined) => (base ? ` (${(value / base).toFixed(2)}x)` : '');
-    console.log(`Lighthouse mobile, medians of ${options.runs} interleaved runs:`);
-    for (const [name, { score, lcpMs, tbtMs, transferKb }] of figures) {
-      console.log(
-        `${name.padEnd(18)} score ${String(score).padStart(3)}  LCP ${(lcpMs / 1000).toFixed(2)} s${ratio(lcpMs, starter?.lcpMs)}` +
-          `  TBT ${Math.round(tbtMs)} ms${ratio(tbtMs, starter?.tbtMs)}  transfer ${Math.round(transferKb)} kB`,
-      );
-    }
-  } finally {
-    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-    await api.close();
+  const runs = Number(options.runs);
+  const figures = await measureProductionStart(process.env['CHROME_PATH'] ?? chromiumPath(), runs, options.starter);
+  const starter = figures.get('bare starter');
+  const ratio = (value: number, base: number | undefined) => (base ? ` (${(value / base).toFixed(2)}x)` : '');
+  console.log(`Lighthouse mobile, medians of ${runs} interleaved runs:`);
+  for (const [name, { score, lcpMs, tbtMs, transferKb }] of figures) {
+    console.log(
+      `${name.padEnd(18)} score ${String(score).padStart(3)}  LCP ${(lcpMs / 1000).toFixed(2)} s${ratio(lcpMs, starter?.lcpMs)}` +
+        `  TBT ${Math.round(tbtMs)} ms${ratio(tbtMs, starter?.tbtMs)}  transfer ${Math.round(transferKb)} kB`,
+    );
   }
 }
 

@@ -1,7 +1,11 @@
 // Lighthouse mobile (its default emulation and simulated throttling) on the first screens of a production build,
 // each run a new user in a fresh browser profile. Runs are interleaved across the targets and summed up as medians.
+import { spawnSync } from 'node:child_process';
+import type { Server } from 'node:http';
 import { navigation } from 'lighthouse';
 import { launch, type Page } from 'puppeteer-core';
+import { listen, startDemoServer } from '../demo-server/main.ts';
+import { createCompressedAppServer } from './compressed-app-server.ts';
 
 export interface StartScreen {
   name: string;
@@ -17,7 +21,11 @@ export interface StartFigures {
   transferKb: number;
 }
 
-const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+// Chromium refuses to start as root with its sandbox on; any other user keeps it.
+const chromeFlags = [
+  '--headless=new', '--disable-background-networking', '--disable-component-update', '--no-first-run',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
 
 /** Clicks the first element matching selector once it is drawn, as a tap on it would. */
 export async function tapOn(page: Page, selector: string): Promise<void> {
@@ -73,4 +81,34 @@ export async function measureStart(executablePath: string, screens: StartScreen[
       },
     ]),
   );
+}
+
+/**
+ * Builds the production app against a fresh demo shop, serves it compressed, and measures its three first screens:
+ * home, New Arrivals (a tap on its segment) and product detail (a tap on a card); with starterDir, that built app's
+ * first screen too, in the same rounds, as "bare starter".
+ */
+export async function measureProductionStart(executablePath: string, runs: number, starterDir?: string): Promise<Map<string, StartFigures>> {
+  const api = await startDemoServer({ apiPort: 0 });
+  const servers: Server[] = [];
+  try {
+    const build = spawnSync('node', ['scripts/build.ts', 'production'], { stdio: 'inherit', env: { ...process.env, SHOP_URL: api.apiUrl } });
+    if (build.status !== 0) throw new Error('The production build failed.');
+    const serve = async (dir: string) => {
+      const server = await createCompressedAppServer(dir);
+      servers.push(server);
+      return `http://localhost:${await listen(server, 0)}`;
+    };
+    const app = await serve('dist/storefront/browser');
+    const screens: StartScreen[] = [
+      { name: 'home', url: `${app}/` },
+      { name: 'New Arrivals list', url: `${app}/`, tap: (page) => tapOn(page, '.segment-new-arrivals') },
+      { name: 'product detail', url: `${app}/`, tap: (page) => tapOn(page, 'app-product .product-card:not(.placeholder) .picture > img') },
+    ];
+    if (starterDir) screens.unshift({ name: 'bare starter', url: `${await serve(starterDir)}/` });
+    return await measureStart(executablePath, screens, runs);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    await api.close();
+  }
 }
