@@ -101,3 +101,17 @@ test('the icons of the first screen are small pictures, each asked for once and 
     .map((name) => `/assets/icons/${name}.svg`)));
   expect(new Set(asked).size).toBe(asked.length);
 });
+
+test('a first start up to the filled home screen sends each of its requests once', async ({ page, demo }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-slider=top-seller] app-product .product-card:not(.placeholder)').first()).toBeVisible();
+  await expect(page.locator('app-flash-products app-product .product-card:not(.placeholder)').first()).toBeVisible();
+  // Whatever the screen asks for once idle has had its time.
+  await page.waitForTimeout(1500);
+  const sent = (await demo.requests()).map((entry) => [entry.url, entry.body?.['type']].filter(Boolean).join(' '));
+  expect(sent.sort()).toEqual([
+    '/api/allcategories flashsale', '/api/applabels3?lang=1', '/api/getallpages', '/api/getallproducts flashsale',
+    '/api/getallproducts most liked', '/api/getallproducts newest', '/api/getallproducts special',
+    '/api/getallproducts top seller', '/api/getfilters', '/api/sitesetting',
+  ]);
+});
