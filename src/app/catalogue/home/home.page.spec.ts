@@ -446,6 +446,15 @@ describe('HomePage', () => {
       expect(element.querySelectorAll('.category-skeleton')).toHaveLength(3);
     });
 
+    it('draws the Top Seller slider with the first screen and the sliders below the fold only once the browser is idle', async () => {
+      const { fixture, element } = start({ mainCategory: '0', categories: null });
+      await redrawn(fixture, 5);
+      const headings = () => [...element.querySelectorAll('.product-slider h3')].map((heading) => heading.textContent?.trim());
+      expect(headings()).toEqual(['Top Seller']);
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+      expect(headings()).toEqual(['Top Seller', 'Deals', 'Most Liked']);
+    });
+
     it('shows a line with a retry in the picker, the Categories segment, the flash strip and a slider whose load failed', async () => {
       const { page, element, redraw } = start({ mainCategory: '0', categories: null });
       catalogue.onStart();
