@@ -49,7 +49,7 @@ export class AppComponent implements AfterViewInit {
     }
   }
 
-  /** The page's start shell, drawn under the app until then, goes once the first screen is built. */
+  /** The page's start shell, drawn under the app, goes once the first navigation has been drawn. */
   private removeStartShellAfterFirstScreen(): void {
     const navigations = inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;

@@ -1,5 +1,6 @@
 import { Component, ContentChildren, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as TabsBehaviour } from '#ionic-common/directives/navigation/tabs.js';
+import { trueInNextTask } from '../../core/next-task';
 import { RouterOutletComponent } from '../../core/ui/router-outlet.component';
 
 /**
@@ -12,12 +13,14 @@ import { RouterOutletComponent } from '../../core/ui/router-outlet.component';
   selector: 'ion-tabs',
   template: `
     <div class="tabs-inner" #tabsInner>
-      <ion-router-outlet
-        #outlet
-        tabs="true"
-        (stackWillChange)="onStackWillChange($event)"
-        (stackDidChange)="onStackDidChange($event)"
-      ></ion-router-outlet>
+      @if (outletBuilt()) {
+        <ion-router-outlet
+          #outlet
+          tabs="true"
+          (stackWillChange)="onStackWillChange($event)"
+          (stackDidChange)="onStackDidChange($event)"
+        ></ion-router-outlet>
+      }
     </div>
     <ng-content></ng-content>
   `,
@@ -42,6 +45,11 @@ import { RouterOutletComponent } from '../../core/ui/router-outlet.component';
   imports: [RouterOutletComponent],
 })
 export class TabsOutletComponent extends TabsBehaviour {
+  /**
+   * The outlet, and with it the tab's first screen, is built in the task after the one that builds the shell: the
+   * router keeps the route for it until then.
+   */
+  protected readonly outletBuilt = trueInNextTask();
   @ViewChild('outlet', { read: RouterOutletComponent }) outlet!: RouterOutletComponent;
   /**
    * Router tabs have no tab pages of their own, and the tab bar is the shell's own (it follows the tab changes): queries
@@ -50,4 +58,9 @@ export class TabsOutletComponent extends TabsBehaviour {
   @ContentChildren('routerlessTab') tabs!: QueryList<never>;
   @ContentChildren('ionicTabBar') tabBars!: QueryList<never>;
   tabBar = undefined;
+
+  /** The tab's stack, once it is built. */
+  builtOutlet(): RouterOutletComponent | undefined {
+    return this.outlet as RouterOutletComponent | undefined;
+  }
 }

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { BackButtonService } from '../../core/back-button.service';
+import { BackButtonService, BackNavigable } from '../../core/back-button.service';
 import { ConfigService } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { iconMask } from '../../core/ui/icon-mask';
@@ -37,6 +37,12 @@ export class TabsPage implements OnDestroy {
   /** The on-screen keyboard hides the tab bar while it is open. */
   protected readonly keyboardVisible = signal(false);
 
+  /** The back button goes back in the stack of the tab shown, once that stack is built. */
+  private readonly stack: BackNavigable = {
+    canGoBack: () => this.tabs().builtOutlet()?.canGoBack() ?? false,
+    pop: async () => this.tabs().builtOutlet()?.pop(),
+  };
+
   private readonly keyboardShown = () => this.keyboardVisible.set(true);
   private readonly keyboardHidden = () => this.keyboardVisible.set(false);
 
@@ -46,18 +52,18 @@ export class TabsPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.backButton.addOutlet(this.tabs().outlet);
+    this.backButton.addOutlet(this.stack);
   }
 
   ngOnDestroy(): void {
-    this.backButton.removeOutlet(this.tabs().outlet);
+    this.backButton.removeOutlet(this.stack);
     window.removeEventListener('keyboardWillShow', this.keyboardShown);
     window.removeEventListener('keyboardWillHide', this.keyboardHidden);
   }
 
   /** Another tab shows the screen last shown in it; the selected one goes back to its first screen. */
   protected select(tab: string): void {
-    void this.tabs().select(tab);
+    if (this.tabs().builtOutlet()) void this.tabs().select(tab);
   }
 
   ionChange(event: { tab: string }): void {
