@@ -115,3 +115,18 @@ test('a first start up to the filled home screen sends each of its requests once
     '/api/getallproducts top seller', '/api/getfilters', '/api/sitesetting',
   ]);
 });
+
+test('the first screen comes in parts without moving what is already drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-slider=top-seller] app-product .product-card:not(.placeholder)').first()).toBeVisible();
+  await expect(page.locator('app-flash-products app-product .product-card:not(.placeholder)').first()).toBeVisible();
+  const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+});

@@ -34,7 +34,7 @@ import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.co
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
 import { RetryingLoad } from '../../core/retrying-load';
-import { trueInNextTask } from '../../core/next-task';
+import { trueInTurns } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
 import { ModalController } from '../../core/ui/modal-controller';
 import { iconMask } from '../../core/ui/icon-mask';
@@ -84,8 +84,10 @@ export class HomePage implements OnDestroy {
     { value: 'newArrivals', label: 'New Arrivals', className: 'segment-new-arrivals' },
   ];
   protected readonly visiableExplore = signal(true);
-  /** The segment's content is built in the task after the one that builds the screen and its header. */
-  protected readonly contentBuilt = trueInNextTask();
+  /** Built in three tasks in turn: the screen with its two bars, what the bars hold, the segment's content. */
+  private readonly turns = trueInTurns(2);
+  protected readonly headerBuilt = this.turns[0];
+  protected readonly contentBuilt = this.turns[1];
   /** Set by the first tap on the main category stand-in, which loads the select. */
   protected readonly mainSelectWanted = signal(false);
   protected readonly sameId = sameId;
