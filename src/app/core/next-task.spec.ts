@@ -1,8 +1,8 @@
-import { ApplicationRef, Component, ElementRef, afterEveryRender, inject } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { trueInTurns } from './next-task';
 
-/** Draws what each turn guards, and keeps the order in which the parts were drawn. */
+/** Draws what each turn guards. */
 @Component({
   template: `
     <p class="first">@if (turns[0]()) { first }</p>
@@ -11,27 +11,21 @@ import { trueInTurns } from './next-task';
 })
 class PartsComponent {
   readonly turns = trueInTurns(2);
-  readonly drawn: string[][] = [];
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    afterEveryRender(() => this.drawn.push([...this.element.querySelectorAll('p')].map((p) => p.textContent!.trim())));
-  }
 }
 
 describe('trueInTurns', () => {
   const task = () => new Promise<void>((resolve) => setTimeout(resolve));
 
-  it('turns each flag true in a task of its own, after the part before it has been drawn', async () => {
+  it('turns each flag true in a task of its own, and draws its part in that same task', async () => {
     const fixture = TestBed.createComponent(PartsComponent);
     fixture.autoDetectChanges();
-    await fixture.whenStable();
-
-    const { turns, drawn } = fixture.componentInstance;
-    expect(turns.map((turn) => turn())).toEqual([true, true]);
-    // The first part has a drawing of its own before the second one comes.
-    expect(drawn).toContainEqual(['first', '']);
-    expect(drawn.at(-1)).toEqual(['first', 'second']);
+    const element: HTMLElement = fixture.nativeElement;
+    const text = () => [...element.querySelectorAll('p')].map((p) => p.textContent!.trim());
+    expect(text()).toEqual(['', '']);
+    await task();
+    expect(text()).toEqual(['first', '']);
+    await task();
+    expect(text()).toEqual(['first', 'second']);
   });
 
   it('keeps the app busy until the last flag is true', async () => {

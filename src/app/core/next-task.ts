@@ -1,4 +1,4 @@
-import { PendingTasks, Signal, inject, signal } from '@angular/core';
+import { ApplicationRef, PendingTasks, Signal, inject, signal } from '@angular/core';
 
 /** Resolves in a task of its own, so that the work before and after it make two short tasks instead of one long one. */
 export function nextTask(): Promise<void> {
@@ -14,16 +14,18 @@ export function trueInNextTask(): Signal<boolean> {
 }
 
 /**
- * Flags that turn true one after the other, each in a task of its own after the one before it has been drawn: a
- * screen builds its parts in that many short tasks.
+ * Flags that turn true one after the other, each in a task of its own where the part that it guards is also drawn: a
+ * screen builds its parts in that many short tasks. (Left to the scheduler, the check could fall in the browser's next
+ * frame and make one long task with that frame's layout and paint.)
  */
 export function trueInTurns(count: number): Signal<boolean>[] {
   const flags = Array.from({ length: count }, () => signal(false));
+  const app = inject(ApplicationRef);
   void inject(PendingTasks).run(async () => {
     for (const flag of flags) {
-      // From the second flag on, the check that draws the part before is queued ahead of this task.
       await nextTask();
       flag.set(true);
+      app.tick();
     }
   });
   return flags.map((flag) => flag.asReadonly());

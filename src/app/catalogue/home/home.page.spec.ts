@@ -447,6 +447,10 @@ describe('HomePage', () => {
     });
 
     it('draws the Top Seller slider with the first screen and the sliders below the fold only once the browser is idle', async () => {
+      // A browser that stays busy: its idle time never comes by itself.
+      vi.stubGlobal('requestIdleCallback', () => 0);
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      onTestFinished(() => void vi.unstubAllGlobals());
       const { fixture, element } = start({ mainCategory: '0', categories: null });
       await redrawn(fixture, 5);
       const headings = () => [...element.querySelectorAll('.product-slider h3')].map((heading) => heading.textContent?.trim());
