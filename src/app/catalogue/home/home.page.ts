@@ -84,10 +84,11 @@ export class HomePage implements OnDestroy {
     { value: 'newArrivals', label: 'New Arrivals', className: 'segment-new-arrivals' },
   ];
   protected readonly visiableExplore = signal(true);
-  /** Built in three tasks in turn: the screen with its two bars, what the bars hold, the segment's content. */
-  private readonly turns = trueInTurns(2);
+  /** Built in tasks in turn: the screen with its two bars, what the bars hold, the segment's content, its first slider. */
+  private readonly turns = trueInTurns(3);
   protected readonly headerBuilt = this.turns[0];
   protected readonly contentBuilt = this.turns[1];
+  protected readonly sliderBuilt = this.turns[2];
   /** Set by the first tap on the main category stand-in, which loads the select. */
   protected readonly mainSelectWanted = signal(false);
   protected readonly sameId = sameId;
