@@ -17,7 +17,7 @@ import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { iconMask } from '../../core/ui/icon-mask';
-import { trueInNextTask } from '../../core/next-task';
+import { trueInTurns } from '../../core/next-task';
 import { TimerComponent } from '../timer/timer.component';
 import { StarBarComponent } from '../star-bar/star-bar.component';
 import {
@@ -64,8 +64,10 @@ export class ProductDetailPage implements OnDestroy {
   readonly cartButton = signal<CartButtonState>(this.product() ? footerRule(this.product()!) : 'addToCart');
 
   protected readonly backIcon = iconMask('caret-back');
-  /** The pictures come first; the rest of the screen and its footer are built in the next task. */
-  protected readonly detailsBuilt = trueInNextTask();
+  /** Built in three tasks in turn: the pictures, the name, price, rating and options, the description and the footer. */
+  private readonly turns = trueInTurns(2);
+  protected readonly detailsBuilt = this.turns[0];
+  protected readonly restBuilt = this.turns[1];
   protected readonly is_upcomming = computed(() => this.product() !== undefined && isUpcoming(this.product()!));
   protected readonly showCountdown = computed(() => this.product() !== undefined && hasFlashSale(this.product()!) && !this.is_upcomming());
   protected readonly prices = computed(() => this.product() && shownPrices(this.product()!, this.attributes()));
