@@ -25,7 +25,7 @@ export function trueInTurns(count: number): Signal<boolean>[] {
     for (const flag of flags) {
       await nextTask();
       flag.set(true);
-      app.tick();
+      if (!app.destroyed) app.tick();
     }
   });
   return flags.map((flag) => flag.asReadonly());

@@ -64,7 +64,7 @@ export class ProductDetailPage implements OnDestroy {
   readonly cartButton = signal<CartButtonState>(this.product() ? footerRule(this.product()!) : 'addToCart');
 
   protected readonly backIcon = iconMask('caret-back');
-  /** Built in three tasks in turn: the pictures, the name, price, rating and options, the description and the footer. */
+  /** Built in three tasks in turn: the pictures; the name, price, rating and options; the description and the footer. */
   private readonly turns = trueInTurns(2);
   protected readonly detailsBuilt = this.turns[0];
   protected readonly restBuilt = this.turns[1];
