@@ -1,7 +1,19 @@
 import { expect, test } from './fixtures';
 import { demoKey, demoSecret, md5 } from './helpers/demo-server';
 import { readRecord, writeRecord } from './helpers/storage';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+/** Waits until the home screen shows real cards in its flash strip and its first slider. */
+async function homeFilled(page: Page): Promise<void> {
+  await expect(page.locator('[data-slider=top-seller] app-product .product-card:not(.placeholder)').first()).toBeVisible();
+  await expect(page.locator('app-flash-products app-product .product-card:not(.placeholder)').first()).toBeVisible();
+}
+
+/** The scripts that the start loads: those that index.html preloads or runs. */
+async function startScripts(request: APIRequestContext): Promise<string[]> {
+  const index = await (await request.get('/')).text();
+  return [...index.matchAll(/<(?:link rel="modulepreload" href|script src)="([^"]+\.js)"/g)].map((match) => match[1]);
+}
 
 test('a first start writes the defaults, loads the settings with the credential headers and stores them', async ({ page, demo }) => {
   await page.goto('/');
@@ -75,8 +87,7 @@ test('a loading mark shows until the first screen is built, and then goes', asyn
 });
 
 test('the code that the start loads carries no form code: that comes with the first screen that has a form', async ({ request }) => {
-  const index = await (await request.get('/')).text();
-  const scripts = [...index.matchAll(/<(?:link rel="modulepreload" href|script src)="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = await startScripts(request);
   expect(scripts.length).toBeGreaterThan(5);
   for (const script of scripts) {
     // A selector of the forms library's own form directive, which every build of it carries.
@@ -104,8 +115,7 @@ test('the icons of the first screen are small pictures, each asked for once and 
 
 test('a first start up to the filled home screen sends each of its requests once', async ({ page, demo }) => {
   await page.goto('/');
-  await expect(page.locator('[data-slider=top-seller] app-product .product-card:not(.placeholder)').first()).toBeVisible();
-  await expect(page.locator('app-flash-products app-product .product-card:not(.placeholder)').first()).toBeVisible();
+  await homeFilled(page);
   // Whatever the screen asks for once idle has had its time.
   await page.waitForTimeout(1500);
   const sent = (await demo.requests()).map((entry) => [entry.url, entry.body?.['type']].filter(Boolean).join(' '));
@@ -125,8 +135,7 @@ test('the first screen comes in parts without moving what is already drawn', asy
     }).observe({ type: 'layout-shift', buffered: true });
   });
   await page.goto('/');
-  await expect(page.locator('[data-slider=top-seller] app-product .product-card:not(.placeholder)').first()).toBeVisible();
-  await expect(page.locator('app-flash-products app-product .product-card:not(.placeholder)').first()).toBeVisible();
+  await homeFilled(page);
   const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
   expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
 });

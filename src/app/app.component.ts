@@ -37,7 +37,7 @@ export class AppComponent implements AfterViewInit {
     this.events.on('openHomePage', () => this.openHomePage());
     this.events.on('openShippingAddressPage', () => void this.nav.navigateForward('/shipping'));
     this.events.on('showAd', () => this.showAd());
-    this.removeStartShellAfterFirstScreen();
+    this.removeStartShellAfterFirstNavigation();
   }
 
   ngAfterViewInit(): void {
@@ -50,7 +50,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   /** The page's start shell, drawn under the app, goes once the first navigation has been drawn. */
-  private removeStartShellAfterFirstScreen(): void {
+  private removeStartShellAfterFirstNavigation(): void {
     const navigations = inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
       navigations.unsubscribe();
