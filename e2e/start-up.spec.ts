@@ -95,6 +95,19 @@ test('the code that the start loads carries no form code: that comes with the fi
   }
 });
 
+test('the code that the start loads carries no slider library: that comes with the intro slides', async ({ page, request }) => {
+  const carries = async (script: string) => (await (await request.get(`/${script}`)).text()).includes('swiper-wrapper');
+  for (const script of await startScripts(request)) expect(await carries(script), script).toBe(false);
+  // The check looks for the right thing: the intro's code has it.
+  const scripts: string[] = [];
+  page.on('request', (entry) => {
+    if (entry.resourceType() === 'script') scripts.push(new URL(entry.url()).pathname.slice(1));
+  });
+  await page.goto('/intro');
+  await expect(page.locator('app-intro')).toBeVisible();
+  expect(await Promise.all(scripts.map(carries))).toContain(true);
+});
+
 test('the icons of the first screen are small pictures, each asked for once and drawn as masks', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => {
