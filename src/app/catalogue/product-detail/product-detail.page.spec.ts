@@ -12,6 +12,7 @@ import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
 import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
+import { nextTask } from '../../core/next-task';
 import { flush, startTestCore } from '../../core/testing/test-providers';
 import { ProductDetailPage } from './product-detail.page';
 
@@ -45,7 +46,7 @@ describe('ProductDetailPage', () => {
   const nav = { back: vi.fn(), navigateForward: vi.fn(async () => true) };
 
   /** `currencies`: the symbol the shopper chose and the one the shop's settings name. */
-  function open(handedOver: Product[], id: number | string = 12, currencies?: { chosen: string; shop: string }) {
+  async function open(handedOver: Product[], id: number | string = 12, currencies?: { chosen: string; shop: string }) {
     vi.clearAllMocks();
     startTestCore(
       { provide: NavController, useValue: nav },
@@ -58,6 +59,8 @@ describe('ProductDetailPage', () => {
     const shared = TestBed.inject(SharedDataService);
     shared.singleProductPageData.push(...handedOver);
     const fixture = TestBed.createComponent(ProductDetailPage);
+    // The first stock check goes out in the task after the screen is built.
+    await nextTask();
     const element = fixture.nativeElement as HTMLElement;
     const http = TestBed.inject(HttpTestingController);
     const render = async () => {
@@ -74,7 +77,7 @@ describe('ProductDetailPage', () => {
 
   describe('with options', () => {
     it('checks the stock of the first values and shows the price with their option prices', async () => {
-      const { http, render, text, element } = open([record({ products_name: 'Old' }), record()]);
+      const { http, render, text, element } = await open([record({ products_name: 'Old' }), record()]);
       const check = http.expectOne(api + 'getquantity');
       expect(check.request.body).toEqual({ products_id: '12', attributes: ['101', '105'] });
       check.flush({ success: 1, stock: 3 });
@@ -89,8 +92,20 @@ describe('ProductDetailPage', () => {
       expect(text('.option[data-option-id="2"] .option-name')).toBe('Shoe Size:');
     });
 
+    it('sends no stock check when the screen is left before its first check', async () => {
+      startTestCore(
+        { provide: NavController, useValue: nav },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '12' }) } } },
+      );
+      TestBed.inject(SharedDataService).singleProductPageData.push(record());
+      TestBed.createComponent(ProductDetailPage).destroy();
+      await nextTask();
+      TestBed.inject(HttpTestingController).expectNone(api + 'getquantity');
+      expect(TestBed.inject(LoadingService).isUp).toBe(false);
+    });
+
     it('checks again on every pick and keeps the footer of the latest choice when replies cross', async () => {
-      const { http, render, text, chip } = open([record({ products_type: 0 })]);
+      const { http, render, text, chip } = await open([record({ products_type: 0 })]);
       http.expectOne(api + 'getquantity').flush({ success: 1, stock: 1 });
       await render();
       chip(12).click();
@@ -115,7 +130,7 @@ describe('ProductDetailPage', () => {
       ['a refusal', 'OUT OF STOCK', false, (r) => r.flush({ success: 0, stock: 5 })],
       ['a failed request', 'OUT OF STOCK', false, (r) => r.flush('down', { status: 500, statusText: 'Server Error' })],
     ])('after %s, a product that opened sold out shows %s', async (_case, label, toasted, reply) => {
-      const { http, render, text, overlays, loading } = open([record({ products_type: 0, defaultStock: 0 })]);
+      const { http, render, text, overlays, loading } = await open([record({ products_type: 0, defaultStock: 0 })]);
       reply(http.expectOne(api + 'getquantity'));
       await render();
       expect(text('.cart-state-button')).toBe(label);
@@ -124,7 +139,7 @@ describe('ProductDetailPage', () => {
     });
 
     it('puts the chosen values with their ids into the cart at the price shown, then goes back', async () => {
-      const { http, render, text, chip, shared, element } = open([record({ discount_price: '15' })]);
+      const { http, render, text, chip, shared, element } = await open([record({ discount_price: '15' })]);
       http.expectOne(api + 'getquantity').flush({ success: 1, stock: 3 });
       await render();
       chip(12).click();
@@ -144,7 +159,7 @@ describe('ProductDetailPage', () => {
   });
 
   it('labels the option chips and the cart line with the currency the shopper chose, not the shop\'s', async () => {
-    const { http, render, element, chip, shared } = open([record()], 12, { chosen: '£', shop: '€' });
+    const { http, render, element, chip, shared } = await open([record()], 12, { chosen: '£', shop: '€' });
     http.expectOne(api + 'getquantity').flush({ success: 1, stock: 3 });
     await render();
     expect([...element.querySelectorAll('.option-chip')].map((entry) => entry.textContent?.trim())).toEqual(['S +5 £', 'XL -2 £']);
@@ -165,13 +180,13 @@ describe('ProductDetailPage', () => {
     [1, 0, 'Add to Cart'],
     ['2', 0, 'VIEW PRODUCT'],
   ])('without options a product of type %s with stock %s shows %s and asks nothing', async (products_type, defaultStock, label) => {
-    const { render, text } = open([record({ products_type, defaultStock, attributes: [] } as Partial<Product>)]);
+    const { render, text } = await open([record({ products_type, defaultStock, attributes: [] } as Partial<Product>)]);
     await render();
     expect(text('.cart-state-button')).toBe(label);
   });
 
   it('keeps an external product external whatever its options, and opens its page in the in-app browser', async () => {
-    const { render, text, chip, element } = open([record({ products_type: 2, products_url: 'https://shop.example/p' })]);
+    const { render, text, chip, element } = await open([record({ products_type: 2, products_url: 'https://shop.example/p' })]);
     const browser = vi.spyOn(TestBed.inject(IN_APP_BROWSER), 'open').mockResolvedValue();
     await render();
     chip(22).click();
@@ -183,7 +198,7 @@ describe('ProductDetailPage', () => {
 
   it('skips an option without values and checks no stock when no option is left', async () => {
     const empty = { option: { id: 5, name: 'Storage' }, values: [] };
-    const { render, element, text } = open([record({ attributes: [empty] })]);
+    const { render, element, text } = await open([record({ attributes: [empty] })]);
     await render();
     expect(element.querySelectorAll('.option')).toHaveLength(0);
     expect(text('[data-price="final"]')).toBe('$20.00');
@@ -191,7 +206,7 @@ describe('ProductDetailPage', () => {
 
   it('shows a flash product at its flash price with the option prices, under a countdown', async () => {
     const flash = record({ flash_price: '12', flash_start_date: 900, flash_expires_date: 4600, attributes: [sizes] });
-    const { http, render, text, element } = open([flash]);
+    const { http, render, text, element } = await open([flash]);
     http.expectOne(api + 'getquantity').flush({ success: 1, stock: 3 });
     await render();
     expect(text('[data-price="regular"]')).toBe('$25.00');
@@ -201,7 +216,7 @@ describe('ProductDetailPage', () => {
   });
 
   it('offers an upcoming flash product as "Up Coming", without a countdown, and does nothing on a tap', async () => {
-    const { render, text, element, shared } = open([record({ flash_price: 12, flash_start_date: 2000, attributes: [] })]);
+    const { render, text, element, shared } = await open([record({ flash_price: 12, flash_start_date: 2000, attributes: [] })]);
     await render();
     expect(element.querySelector('.countdown-row')).toBeNull();
     expect(text('.cart-state-button')).toBe('Up Coming');
@@ -210,7 +225,7 @@ describe('ProductDetailPage', () => {
   });
 
   it('shows a clear way home when no product was handed over, asking nothing', async () => {
-    const { render, element } = open([record({ products_id: 7 })], 12);
+    const { render, element } = await open([record({ products_id: 7 })], 12);
     const home = vi.fn();
     TestBed.inject(AppEventsService).on('openHomePage', home);
     await render();
@@ -222,7 +237,7 @@ describe('ProductDetailPage', () => {
 
   it('follows likes of its own product only, leaving the handed-over record alone', async () => {
     const handedOver = record({ attributes: [] });
-    const { render, text } = open([handedOver]);
+    const { render, text } = await open([handedOver]);
     const events = TestBed.inject(AppEventsService);
     await render();
     expect(text('.wish-list-button')).toBe('Add to Wishlist');
@@ -236,7 +251,7 @@ describe('ProductDetailPage', () => {
   });
 
   it('shows the pictures as slides that open the photo viewer, and leads to the reviews', async () => {
-    const { render, element, text } = open([record({ attributes: [] })]);
+    const { render, element, text } = await open([record({ attributes: [] })]);
     const viewer = vi.spyOn(TestBed.inject(PHOTO_VIEWER), 'show').mockResolvedValue();
     await render();
     const slides = [...element.querySelectorAll('.slide')] as HTMLImageElement[];

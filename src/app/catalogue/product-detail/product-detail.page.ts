@@ -17,7 +17,7 @@ import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { iconMask } from '../../core/ui/icon-mask';
-import { trueInTurns } from '../../core/next-task';
+import { nextTask, trueInTurns } from '../../core/next-task';
 import { TimerComponent } from '../timer/timer.component';
 import { StarBarComponent } from '../star-bar/star-bar.component';
 import {
@@ -112,7 +112,12 @@ export class ProductDetailPage implements OnDestroy {
   private readonly wishListSubscription = this.events.on('wishListUpdate', (payload) => this.wishListUpdate(payload as WishListUpdate));
 
   constructor() {
-    if (this.attributes().length > 0) this.checkAvailability();
+    // In the task after the one that builds the screen, which is long enough as it is.
+    if (this.attributes().length > 0) {
+      void nextTask().then(() => {
+        if (!this.gone) this.checkAvailability();
+      });
+    }
   }
 
   ngOnDestroy(): void {
