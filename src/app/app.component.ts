@@ -1,13 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, Injector, ViewContainerRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, Injector, ViewContainerRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppStartService } from './core/app-start.service';
 import { AppearanceService } from './core/appearance.service';
 import { AppEventsService } from './core/app-events.service';
-import { BackButtonService } from './core/back-button.service';
+import { BackButtonService, laterOutlet } from './core/back-button.service';
 import { ConfigService, isOn } from './core/config.service';
+import { trueInNextTask } from './core/next-task';
 import { ADS } from './core/platform/ads';
 import { APP_PLATFORM } from './core/platform/app-platform';
 import { RouterOutletComponent } from './core/ui/router-outlet.component';
@@ -28,7 +29,12 @@ export class AppComponent implements AfterViewInit {
   private readonly ads = inject(ADS);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
-  private readonly outlet = viewChild.required(RouterOutletComponent);
+  /**
+   * In tab mode the outlet, and with it the tab shell, is built in the task after the root: the router keeps the first
+   * route for it until then. The side menu looks for the outlet's element when it is built, so it gets it at once.
+   */
+  protected readonly outletBuilt = this.config.appNavigationTabs ? trueInNextTask() : signal(true).asReadonly();
+  private readonly outlet = viewChild(RouterOutletComponent);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
 
   constructor() {
@@ -41,7 +47,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.backButton.routerOutlets = [this.outlet()];
+    this.backButton.routerOutlets = [laterOutlet(() => this.outlet())];
     this.backButton.backButtonEvent();
     // The side menu and its controls load only in side-menu mode.
     if (!this.config.appNavigationTabs) {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BackButtonService, BackNavigable } from './back-button.service';
+import { BackButtonService, BackNavigable, laterOutlet } from './back-button.service';
 import { ConfigService } from './config.service';
 import { applyFirstRunDefaults } from './first-run-defaults';
 import { OverlaysService } from './overlays.service';
@@ -85,6 +85,19 @@ describe('BackButtonService', () => {
     expect(toasts()).toEqual([]);
     service.removeOutlet(tab);
     await pressAt('/cart', 11000);
+    expect(main.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks an outlet that is built later only once it is there', async () => {
+    start('tabs');
+    const built: { outlet?: BackNavigable } = {};
+    service.routerOutlets = [laterOutlet(() => built.outlet)];
+    await pressAt('/tabs/home/product-detail/5', 10000);
+    expect(toasts()).toHaveLength(0);
+    expect(lifecycle.exitApp).not.toHaveBeenCalled();
+    const main = outlet(true);
+    built.outlet = main;
+    await pressAt('/tabs/home/product-detail/5', 11000);
     expect(main.pop).toHaveBeenCalledTimes(1);
   });
 

@@ -12,6 +12,14 @@ export interface BackNavigable {
   pop(): Promise<unknown>;
 }
 
+/** Stands for an outlet that is built later: the back button asks the outlet once it is there. */
+export function laterOutlet(outlet: () => BackNavigable | undefined): BackNavigable {
+  return {
+    canGoBack: () => outlet()?.canGoBack() ?? false,
+    pop: async () => outlet()?.pop(),
+  };
+}
+
 const rootUrls = ['/tabs/home', '/tabs/news', '/tabs/settings', '/tabs/wish-list'];
 
 /** The hardware back button: back one screen, leave a dialog alone, else exit on a second press on a root screen. */

@@ -1,7 +1,8 @@
 import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { BackButtonService, BackNavigable } from '../../core/back-button.service';
+import { BackButtonService, laterOutlet } from '../../core/back-button.service';
 import { ConfigService } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { trueInNextTask } from '../../core/next-task';
 import { iconMask } from '../../core/ui/icon-mask';
 import { TabsOutletComponent } from './tabs-outlet.component';
 
@@ -37,11 +38,13 @@ export class TabsPage implements OnDestroy {
   /** The on-screen keyboard hides the tab bar while it is open. */
   protected readonly keyboardVisible = signal(false);
 
+  /**
+   * The bar's buttons are built in the task after the shell, and the tab's stack in the one after that: three short
+   * tasks instead of one long one.
+   */
+  protected readonly buttonsBuilt = trueInNextTask();
   /** The back button goes back in the stack of the tab shown, once that stack is built. */
-  private readonly stack: BackNavigable = {
-    canGoBack: () => this.tabs().builtOutlet()?.canGoBack() ?? false,
-    pop: async () => this.tabs().builtOutlet()?.pop(),
-  };
+  private readonly stack = laterOutlet(() => this.tabs().builtOutlet());
 
   private readonly keyboardShown = () => this.keyboardVisible.set(true);
   private readonly keyboardHidden = () => this.keyboardVisible.set(false);
