@@ -1,6 +1,6 @@
-import { ApplicationRef, Component } from '@angular/core';
+import { ApplicationRef, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { trueInTurns } from './next-task';
+import { inSlices, trueInTurns } from './next-task';
 
 /** Draws what each turn guards. */
 @Component({
@@ -38,5 +38,53 @@ describe('trueInTurns', () => {
     expect(stable).toBe(false);
     await idle;
     expect(turns.map((turn) => turn())).toEqual([true, true, true]);
+  });
+});
+
+/** Draws a list a few entries at a time. */
+@Component({
+  template: `@for (entry of shown(); track $index) {<i>{{ entry }}</i>}`,
+})
+class SlicesComponent {
+  readonly list = signal<string[]>(['-', '-', '-']);
+  readonly shown = inSlices(this.list, '-', 2, 3);
+}
+
+describe('inSlices', () => {
+  const task = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+  function start() {
+    const fixture = TestBed.createComponent(SlicesComponent);
+    fixture.autoDetectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    return { list: fixture.componentInstance.list, drawn: () => [...element.querySelectorAll('i')].map((i) => i.textContent).join('') };
+  }
+
+  it('shows the first entries at once and the rest a step per task, each step drawn in its own task', async () => {
+    const { list, drawn } = start();
+    list.set(['a', 'b', 'c', 'd', 'e', 'f']);
+    TestBed.inject(ApplicationRef).tick();
+    expect(drawn()).toBe('ab----');
+    await task();
+    expect(drawn()).toBe('abcde-');
+    await task();
+    expect(drawn()).toBe('abcdef');
+  });
+
+  it('keeps what is shown when the list grows behind it, and starts again when an entry shown changes', async () => {
+    const { list, drawn } = start();
+    list.set(['a', 'b', 'c']);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(drawn()).toBe('abc');
+    list.set(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+    TestBed.inject(ApplicationRef).tick();
+    expect(drawn()).toBe('abc----');
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(drawn()).toBe('abcdefg');
+    list.set(['x', 'y', 'z', 'w']);
+    TestBed.inject(ApplicationRef).tick();
+    expect(drawn()).toBe('xy--');
+    await task();
+    expect(drawn()).toBe('xyzw');
   });
 });

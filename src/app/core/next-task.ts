@@ -1,4 +1,4 @@
-import { ApplicationRef, PendingTasks, Signal, inject, signal } from '@angular/core';
+import { ApplicationRef, PendingTasks, Signal, computed, effect, inject, linkedSignal, signal } from '@angular/core';
 
 /** Resolves in a task of its own, so that the work before and after it make two short tasks instead of one long one. */
 export function nextTask(): Promise<void> {
@@ -29,4 +29,40 @@ export function trueInTurns(count: number): Signal<boolean>[] {
     }
   });
   return flags.map((flag) => flag.asReadonly());
+}
+
+/**
+ * A list drawn a few entries at a time: the entries from index `first` on stand as `notYet` at first, and each later
+ * task shows `step` more of them, drawn in that task. Entries already shown stay shown when the list grows behind them
+ * (a next page); a change among them starts again from `first`. The app counts as busy until the whole list is shown.
+ */
+export function inSlices<T>(list: Signal<readonly T[]>, notYet: T, first: number, step = first): Signal<readonly T[]> {
+  const app = inject(ApplicationRef);
+  const pendingTasks = inject(PendingTasks);
+  const revealed = linkedSignal<readonly T[], number>({
+    source: list,
+    computation: (entries, previous) => {
+      if (!previous) return first;
+      const shown = Math.min(previous.value, previous.source.length);
+      const changed = previous.source.slice(0, shown).findIndex((entry, index) => entry !== entries[index]);
+      return Math.max(first, changed === -1 ? shown : changed);
+    },
+  });
+  let revealing = false;
+  effect(() => {
+    // The rest may be placeholders themselves: nothing to wait for then.
+    if (revealing || list().slice(revealed()).every((entry) => entry === notYet)) return;
+    revealing = true;
+    void pendingTasks.run(async () => {
+      await nextTask();
+      revealing = false;
+      revealed.update((count) => count + step);
+      if (!app.destroyed) app.tick();
+    });
+  });
+  return computed(() => {
+    const entries = list();
+    const count = revealed();
+    return count >= entries.length ? entries : entries.map((entry, index) => (index < count ? entry : notYet));
+  });
 }

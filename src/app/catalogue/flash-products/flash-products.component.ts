@@ -1,7 +1,8 @@
 import { Component, computed, inject } from '@angular/core';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
-import { ProductListItem } from '../../core/models/product';
+import { ProductListItem, placeholder } from '../../core/models/product';
+import { inSlices } from '../../core/next-task';
 import { listItemKey } from '../../core/product-list';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { ProductComponent } from '../product/product.component';
@@ -19,10 +20,15 @@ export class FlashProductsComponent {
   protected readonly load = this.catalogue.flashSaleLoad;
   readonly sliderConfig = { slidesPerView: inject(ConfigService).productSlidesPerPage, spaceBetween: 0 };
 
-  protected readonly products = computed<ProductListItem[]>(() => {
-    const list = this.catalogue.flashSaleProducts();
-    return Array.isArray(list) ? list : [];
-  });
+  /** Drawn a few cards a task. */
+  protected readonly products = inSlices(
+    computed<ProductListItem[]>(() => {
+      const list = this.catalogue.flashSaleProducts();
+      return Array.isArray(list) ? list : [];
+    }),
+    placeholder,
+    3,
+  );
 
   protected readonly productKey = listItemKey;
 }

@@ -46,9 +46,10 @@ export interface Product {
 /** A list whose entries are the number 1 has not arrived yet. */
 export type Placeholder = 1;
 export type ProductListItem = Product | Placeholder;
+export const placeholder: Placeholder = 1;
 
 export function placeholderList(length: number): Placeholder[] {
-  return Array.from({ length }, () => 1 as const);
+  return Array.from({ length }, () => placeholder);
 }
 
 export function isPlaceholder<T>(list: readonly (T | Placeholder)[]): list is Placeholder[] {
