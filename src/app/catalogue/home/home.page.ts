@@ -123,7 +123,7 @@ export class HomePage implements OnDestroy {
   protected readonly topSellers = inSlices(this.catalogue.topSellerProductArray, placeholder, 3);
   protected readonly deals = inSlices(this.catalogue.specialProductArray, placeholder, 3);
   protected readonly mostLiked = inSlices(this.catalogue.mostLikedProductArray, placeholder, 3);
-  protected readonly listProducts = inSlices(this.list.products, placeholder, 6, 4);
+  protected readonly listProducts = inSlices(this.list.products, placeholder, 4);
   protected readonly exploreEmpty = computed(() =>
     !this.subCategoryExplore1() && [
       this.catalogue.flashSaleProducts(), this.catalogue.topSellerProductArray(),
