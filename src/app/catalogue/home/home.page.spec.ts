@@ -1,4 +1,4 @@
-import { DeferBlockState, TestBed } from '@angular/core/testing';
+import { DeferBlockFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ModalController } from '../../core/ui/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -32,6 +32,14 @@ const listBody = (fields: Record<string, unknown> = {}) => ({
   categories_id: 5, page_number: 0, type: 'newest', language_id: '1', currency_code: 'USD', ...fields,
 });
 
+/** Draws deferred sections and the sections deferred within them. */
+async function renderAll(blocks: DeferBlockFixture[]): Promise<void> {
+  for (const block of blocks) {
+    await block.render(DeferBlockState.Complete);
+    await renderAll(await block.getDeferBlocks());
+  }
+}
+
 describe('HomePage', () => {
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   let dismissRole: string | undefined;
@@ -63,7 +71,7 @@ describe('HomePage', () => {
     // Draws the sections below the fold too, as the browser does once it is idle.
     const redraw = async () => {
       await redrawn(fixture, 5);
-      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+      await renderAll(await fixture.getDeferBlocks());
     };
     return { fixture, page, element, redraw };
   }
@@ -446,7 +454,7 @@ describe('HomePage', () => {
       expect(element.querySelectorAll('.category-skeleton')).toHaveLength(3);
     });
 
-    it('draws the Top Seller slider with the first screen and the sliders below the fold only once the browser is idle', async () => {
+    it('draws the Top Seller slider with the first screen and the sliders below the fold only once the browser is idle, one at a time', async () => {
       // A browser that stays busy: its idle time never comes by itself.
       vi.stubGlobal('requestIdleCallback', () => 0);
       vi.stubGlobal('cancelIdleCallback', () => undefined);
@@ -455,7 +463,10 @@ describe('HomePage', () => {
       await redrawn(fixture, 5);
       const headings = () => [...element.querySelectorAll('.product-slider h3')].map((heading) => heading.textContent?.trim());
       expect(headings()).toEqual(['Top Seller']);
-      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+      const [below] = await fixture.getDeferBlocks();
+      await below.render(DeferBlockState.Complete);
+      expect(headings()).toEqual(['Top Seller', 'Deals']);
+      await renderAll(await below.getDeferBlocks());
       expect(headings()).toEqual(['Top Seller', 'Deals', 'Most Liked']);
     });
 
