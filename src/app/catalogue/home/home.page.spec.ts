@@ -122,18 +122,23 @@ describe('HomePage', () => {
       filtersRequest();
     });
 
-    it('marks the chosen segment and switches segments on a tap', async () => {
+    it('marks the chosen segment and switches segments on a tap, keeping Explore out of sight for the way back', async () => {
       const { element, redraw } = start();
       pageRequest();
       filtersRequest();
       await redraw();
       const chosen = () => [...element.querySelectorAll('.segment-button[aria-selected=true]')].map((button) => button.textContent?.trim());
+      const explore = element.querySelector('.explore-segment') as HTMLElement;
       expect(chosen()).toEqual(['Explore']);
       (element.querySelector('.segment-new-arrivals') as HTMLElement).click();
       await redraw();
       expect(chosen()).toEqual(['New Arrivals']);
       expect(element.querySelector('.list-bar')).not.toBeNull();
-      expect(element.querySelector('.explore-segment')).toBeNull();
+      expect(explore.hidden).toBe(true);
+      (element.querySelector('.segment-explore') as HTMLElement).click();
+      await redraw();
+      expect(element.querySelector('.list-bar')).toBeNull();
+      expect([element.querySelector('.explore-segment') === explore, explore.hidden]).toEqual([true, false]);
     });
 
     it('shows the main category banner at once and first, as the screen\'s largest picture', async () => {
