@@ -87,4 +87,12 @@ describe('inSlices', () => {
     await task();
     expect(drawn()).toBe('xyzw');
   });
+
+  it('keeps an entry shown when it is replaced by one with the same key', async () => {
+    const list = signal([{ id: 1, liked: false }, { id: 2, liked: false }, { id: 3, liked: false }]);
+    const shown = TestBed.runInInjectionContext(() => inSlices(list, { id: 0, liked: false }, 1, 1, (entry) => entry.id));
+    await TestBed.inject(ApplicationRef).whenStable();
+    list.update((entries) => entries.map((entry) => (entry.id === 1 ? { ...entry, liked: true } : entry)));
+    expect(shown().map((entry) => [entry.id, entry.liked])).toEqual([[1, true], [2, false], [3, false]]);
+  });
 });

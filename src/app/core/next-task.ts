@@ -34,9 +34,12 @@ export function trueInTurns(count: number): Signal<boolean>[] {
 /**
  * A list drawn a few entries at a time: the entries from index `first` on stand as `notYet` at first, and each later
  * task shows `step` more of them, drawn in that task. Entries already shown stay shown when the list grows behind them
- * (a next page); a change among them starts again from `first`. The app counts as busy until the whole list is shown.
+ * (a next page); another entry among them (by `key`) starts again from `first`. The app counts as busy until the whole
+ * list is shown.
  */
-export function inSlices<T>(list: Signal<readonly T[]>, notYet: T, first: number, step = first): Signal<readonly T[]> {
+export function inSlices<T>(
+  list: Signal<readonly T[]>, notYet: T, first: number, step = first, key: (entry: T) => unknown = (entry) => entry,
+): Signal<readonly T[]> {
   const app = inject(ApplicationRef);
   const pendingTasks = inject(PendingTasks);
   const revealed = linkedSignal<readonly T[], number>({
@@ -44,7 +47,9 @@ export function inSlices<T>(list: Signal<readonly T[]>, notYet: T, first: number
     computation: (entries, previous) => {
       if (!previous) return first;
       const shown = Math.min(previous.value, previous.source.length);
-      const changed = previous.source.slice(0, shown).findIndex((entry, index) => entry !== entries[index]);
+      const changed = previous.source
+        .slice(0, shown)
+        .findIndex((entry, index) => index >= entries.length || key(entry) !== key(entries[index]));
       return Math.max(first, changed === -1 ? shown : changed);
     },
   });

@@ -1,5 +1,7 @@
 import { ApiResponse, sameId, isRecord } from './models/api-response';
-import { Product, ProductListItem } from './models/product';
+import { Signal } from '@angular/core';
+import { Product, ProductListItem, placeholder } from './models/product';
+import { inSlices } from './next-task';
 
 /** Shown for a product without a picture, and for one that has not arrived yet. */
 export const productPlaceholderImage = 'assets/images/placeholder.gif';
@@ -14,6 +16,11 @@ export function isProduct(entry: unknown): entry is Product {
  */
 export function listItemKey(index: number, entry: ProductListItem): string {
   return isProduct(entry) ? 'product ' + String(entry.products_id) : 'placeholder ' + index;
+}
+
+/** A product list drawn a few cards a task; a product whose record is replaced (a like) keeps its card. */
+export function productsInSlices(list: Signal<readonly ProductListItem[]>, first: number, step = first): Signal<readonly ProductListItem[]> {
+  return inSlices(list, placeholder, first, step, (entry) => listItemKey(0, entry));
 }
 
 /** The products of a list reply; a reply without its list counts as an empty one. */

@@ -1,9 +1,8 @@
 import { Component, computed, inject } from '@angular/core';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
-import { ProductListItem, placeholder } from '../../core/models/product';
-import { inSlices } from '../../core/next-task';
-import { listItemKey } from '../../core/product-list';
+import { ProductListItem } from '../../core/models/product';
+import { listItemKey, productsInSlices } from '../../core/product-list';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { ProductComponent } from '../product/product.component';
 import { SnapSliderComponent } from '../snap-slider/snap-slider.component';
@@ -21,12 +20,11 @@ export class FlashProductsComponent {
   readonly sliderConfig = { slidesPerView: inject(ConfigService).productSlidesPerPage, spaceBetween: 0 };
 
   /** Drawn a few cards a task. */
-  protected readonly products = inSlices(
+  protected readonly products = productsInSlices(
     computed<ProductListItem[]>(() => {
       const list = this.catalogue.flashSaleProducts();
       return Array.isArray(list) ? list : [];
     }),
-    placeholder,
     3,
   );
 

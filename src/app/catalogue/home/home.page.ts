@@ -16,7 +16,7 @@ import { ConfigService, isOn } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { ApiResponse, sameId } from '../../core/models/api-response';
 import { Category } from '../../core/models/category';
-import { Product, ProductListItem, isPlaceholder, placeholder } from '../../core/models/product';
+import { Product, ProductListItem, isPlaceholder } from '../../core/models/product';
 import { OverlaysService } from '../../core/overlays.service';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
@@ -28,13 +28,13 @@ import { FlashProductsComponent } from '../flash-products/flash-products.compone
 import { ProductComponent } from '../product/product.component';
 import { SnapSliderComponent } from '../snap-slider/snap-slider.component';
 import { HomeProductList } from './home-product-list';
-import { isProduct, listItemKey, withLiked } from '../../core/product-list';
+import { isProduct, listItemKey, productsInSlices, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
 import { RetryingLoad } from '../../core/retrying-load';
-import { inSlices, trueInTurns } from '../../core/next-task';
+import { trueInTurns } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
 import { ModalController } from '../../core/ui/modal-controller';
 import { iconMask } from '../../core/ui/icon-mask';
@@ -120,10 +120,10 @@ export class HomePage implements OnDestroy {
   protected readonly subCategoryExplore1 = computed(() => this.featuredCategories()[0]);
   protected readonly subCategoryExplore2 = computed(() => this.featuredCategories()[1]);
   /** The sliders and the list, drawn a few cards a task. */
-  protected readonly topSellers = inSlices(this.catalogue.topSellerProductArray, placeholder, 3);
-  protected readonly deals = inSlices(this.catalogue.specialProductArray, placeholder, 3);
-  protected readonly mostLiked = inSlices(this.catalogue.mostLikedProductArray, placeholder, 3);
-  protected readonly listProducts = inSlices(this.list.products, placeholder, 4);
+  protected readonly topSellers = productsInSlices(this.catalogue.topSellerProductArray, 3);
+  protected readonly deals = productsInSlices(this.catalogue.specialProductArray, 3);
+  protected readonly mostLiked = productsInSlices(this.catalogue.mostLikedProductArray, 3);
+  protected readonly listProducts = productsInSlices(this.list.products, 4);
   protected readonly exploreEmpty = computed(() =>
     !this.subCategoryExplore1() && [
       this.catalogue.flashSaleProducts(), this.catalogue.topSellerProductArray(),
