@@ -15,18 +15,13 @@ export function trueInNextTask(): Signal<boolean> {
 
 /**
  * Flags that turn true one after the other, each in a task of its own where the part that it guards is also drawn: a
- * screen builds its parts in that many short tasks. (Left to the scheduler, the check could fall in the browser's next
- * frame and make one long task with that frame's layout and paint.)
+ * screen builds its parts in that many short tasks.
  */
 export function trueInTurns(count: number): Signal<boolean>[] {
   const flags = Array.from({ length: count }, () => signal(false));
-  const app = inject(ApplicationRef);
+  const inNextTask = drawnInNextTask();
   void inject(PendingTasks).run(async () => {
-    for (const flag of flags) {
-      await nextTask();
-      flag.set(true);
-      if (!app.destroyed) app.tick();
-    }
+    for (const flag of flags) await inNextTask(() => flag.set(true));
   });
   return flags.map((flag) => flag.asReadonly());
 }
@@ -40,8 +35,7 @@ export function trueInTurns(count: number): Signal<boolean>[] {
 export function inSlices<T>(
   list: Signal<readonly T[]>, notYet: T, first: number, step = first, key: (entry: T) => unknown = (entry) => entry,
 ): Signal<readonly T[]> {
-  const app = inject(ApplicationRef);
-  const pendingTasks = inject(PendingTasks);
+  const inNextTask = drawnInNextTask();
   const revealed = linkedSignal<readonly T[], number>({
     source: list,
     computation: (entries, previous) => {
@@ -58,11 +52,9 @@ export function inSlices<T>(
     // The rest may be placeholders themselves: nothing to wait for then.
     if (revealing || list().slice(revealed()).every((entry) => entry === notYet)) return;
     revealing = true;
-    void pendingTasks.run(async () => {
-      await nextTask();
+    void inNextTask(() => {
       revealing = false;
       revealed.update((count) => count + step);
-      if (!app.destroyed) app.tick();
     });
   });
   return computed(() => {
@@ -70,4 +62,23 @@ export function inSlices<T>(
     const count = revealed();
     return count >= entries.length ? entries : entries.map((entry, index) => (index < count ? entry : notYet));
   });
+}
+
+/**
+ * Runs a change in the next task and draws it in that same task. (Left to the scheduler, the check could fall in the
+ * browser's next frame and make one long task with that frame's layout and paint.) The app counts as busy until then.
+ */
+function drawnInNextTask(): (change: () => void) => Promise<void> {
+  const app = inject(ApplicationRef);
+  const pendingTasks = inject(PendingTasks);
+  return async (change) => {
+    const done = pendingTasks.add();
+    try {
+      await nextTask();
+      change();
+      if (!app.destroyed) app.tick();
+    } finally {
+      done();
+    }
+  };
 }
