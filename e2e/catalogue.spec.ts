@@ -87,6 +87,35 @@ test('product detail follows the options with its price and stock, and adds the 
   expect((line['attributes'] as Record<string, unknown>[]).map((a) => a['attribute_id'])).toEqual([146, 149]);
 });
 
+test('a quick stock check draws no loading overlay; a slow one draws it until the answer', async ({ page, demo }) => {
+  await openFromSearch(page, 'Oxford', 9);
+  const detail = shownPage(page, 'app-product-detail');
+  const colour = detail.locator('.option').nth(0);
+  const button = detail.locator('.cart-state-button');
+  await expect(button).toHaveAttribute('data-cart-state', 'addToCart');
+  // Counts the loading overlays added to the page from here on.
+  await page.evaluate(() => {
+    const counted = window as unknown as { loadingsSeen: number };
+    counted.loadingsSeen = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') counted.loadingsSeen++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const loadingsSeen = () => page.evaluate(() => (window as unknown as { loadingsSeen: number }).loadingsSeen);
+
+  await colour.locator('[data-value-id]').nth(1).click();
+  await expect(button).toHaveAttribute('data-cart-state', 'outOfStock');
+  expect(await loadingsSeen()).toBe(0);
+
+  await demo.fault({ endpoint: 'getquantity', delayMs: 1500 });
+  await colour.locator('[data-value-id]').nth(2).click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(button).toHaveAttribute('data-cart-state', 'addToCart');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await loadingsSeen()).toBe(1);
+  await expect(page.locator('.loading-guard')).toHaveCount(0);
+});
+
 test('search remembers its searches across a reload', async ({ page, demo }) => {
   await openFromSearch(page, 'Oxford', 9);
   await page.goto('/search');

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingService } from './loading.service';
+import { LOADING_GRACE, LoadingService } from './loading.service';
 import { OverlaysService } from './overlays.service';
 import { FakeOverlaysService } from './testing/fake-overlays.service';
 import { flush, provideTestCore } from './testing/test-providers';
@@ -10,25 +10,55 @@ describe('LoadingService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: provideTestCore() });
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: LOADING_GRACE, useValue: 300 }] });
     loading = TestBed.inject(LoadingService);
     overlays = TestBed.inject(OverlaysService) as unknown as FakeOverlaysService;
   });
 
   afterEach(() => vi.useRealTimers());
 
+  const guard = () => document.querySelector('.loading-guard');
+
   it('does nothing on hide when no indicator is up', () => {
     loading.hide();
     expect(overlays.created).toHaveLength(0);
   });
 
-  it('draws none for a hide that comes before the overlay code is in, and draws the next show', async () => {
+  it('draws no overlay for a request answered within the grace time, and guards the screen meanwhile', async () => {
+    loading.show();
+    expect(loading.isUp).toBe(true);
+    expect(guard()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(299);
+    loading.hide();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(overlays.created).toHaveLength(0);
+    expect([loading.isUp, guard()]).toEqual([false, null]);
+  });
+
+  it('draws the overlay for a slower request in place of the guard, and takes it down on hide', async () => {
+    loading.show();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(overlays.created).toHaveLength(1);
+    expect(overlays.created[0].presented).toBe(true);
+    expect(guard()).toBeNull();
+    loading.hide();
+    await flush();
+    expect(overlays.created[0].dismissed).toBe(true);
+    // A show after that waits its own grace time again.
     loading.show();
     loading.hide();
     loading.show();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(overlays.created).toHaveLength(2);
+    expect(document.querySelectorAll('.loading-guard')).toHaveLength(0);
+  });
+
+  it('draws a fixed-time indicator at once, also over a request still in its grace time', async () => {
+    loading.show();
+    loading.autoHide(500);
     await flush();
     expect(overlays.created).toHaveLength(1);
-    expect(overlays.created[0].presented).toBe(true);
+    expect(guard()).toBeNull();
     loading.hide();
     loading.autoHide(500);
     loading.hide();
@@ -40,7 +70,7 @@ describe('LoadingService', () => {
   it('keeps one indicator for overlapping shows', async () => {
     loading.show();
     loading.show();
-    await flush();
+    await vi.advanceTimersByTimeAsync(300);
     expect(overlays.created).toHaveLength(1);
     loading.hide();
     await flush();

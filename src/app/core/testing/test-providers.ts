@@ -5,13 +5,17 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Diagnostics } from '../diagnostics';
 import { applyFirstRunDefaults } from '../first-run-defaults';
 import { KeyValueStore } from '../key-value-store';
+import { LOADING_GRACE } from '../loading.service';
 import { OverlaysService } from '../overlays.service';
 import { platformProviders } from '../platform/platform.providers.demo';
 import { FakeOverlaysService } from './fake-overlays.service';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 import { QuietDiagnostics } from './quiet-diagnostics';
 
-/** The app's services over an in-memory store, the demo device adapters, a testing HTTP backend and a quiet diagnostic log. */
+/**
+ * The app's services over an in-memory store, the demo device adapters, a testing HTTP backend and a quiet diagnostic
+ * log; loading indicators are drawn at once, so that a test sees the indicator of a request that it answers at once.
+ */
 export function provideTestCore(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
@@ -19,6 +23,7 @@ export function provideTestCore(): (Provider | EnvironmentProviders)[] {
     { provide: KeyValueStore, useClass: MemoryKeyValueStore },
     { provide: OverlaysService, useClass: FakeOverlaysService },
     { provide: Diagnostics, useClass: QuietDiagnostics },
+    { provide: LOADING_GRACE, useValue: 0 },
     ...platformProviders,
   ];
 }
