@@ -1,5 +1,4 @@
 import { Component, computed, inject, input, output, untracked } from '@angular/core';
-import { IonBadge } from '../../core/ui/page-kit';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { Category } from '../../core/models/category';
@@ -13,7 +12,7 @@ type TreeCategory = Category & { parentName: string };
   selector: 'app-categories-tree-view',
   templateUrl: './categories-tree-view.component.html',
   styleUrl: './categories-tree-view.component.scss',
-  imports: [IonBadge, SharedModule],
+  imports: [SharedModule],
 })
 export class CategoriesTreeViewComponent {
   private readonly catalogue = inject(CatalogueService);

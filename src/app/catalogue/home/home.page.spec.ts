@@ -552,7 +552,7 @@ describe('HomePage', () => {
       await redraw();
       const row = (cell: Element) => [
         cell.querySelector('.product-name')?.textContent?.trim(), cell.querySelector('del')?.textContent, cell.querySelector('.price span')?.textContent,
-        [...cell.querySelectorAll('ion-badge')].map((badge) => badge.textContent?.trim()),
+        [...cell.querySelectorAll('.badge')].map((badge) => badge.textContent?.trim()),
       ];
       expect([...element.querySelectorAll('.product-rows .product-cell')].map(row)).toEqual([
         ['Phone 1', '$10.00', '$8.00', ['Sale']],

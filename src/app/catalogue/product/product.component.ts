@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
-import { IonBadge } from '../../core/ui/page-kit';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { CatalogueService } from '../../core/catalogue.service';
@@ -21,7 +20,7 @@ const cardTypes = ['normal', 'recent', 'wishList', 'flash'];
   selector: 'app-product',
   templateUrl: './product.component.html',
   styleUrl: './product.component.scss',
-  imports: [IonBadge, TimerComponent, SharedModule],
+  imports: [TimerComponent, SharedModule],
 })
 export class ProductComponent implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
