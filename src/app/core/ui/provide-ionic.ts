@@ -4,6 +4,7 @@ import { ConfigToken } from '#ionic-common/providers/config.js';
 import { provideComponentInputBinding } from '#ionic-common/directives/navigation/router-outlet.js';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
+import { nextTask } from '../next-task';
 
 /**
  * Ionic for the app: its configuration, started with the app, and the delegate that draws Angular components in its
@@ -14,7 +15,9 @@ import type { IonicConfig } from '@ionic/core/components';
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    provideAppInitializer(() => {
+    // Started in a task of its own (its platform checks take a few milliseconds), before the first Ionic element.
+    provideAppInitializer(async () => {
+      await nextTask();
       // Ionic hides the elements of its lazily loaded build until they are drawn; this build draws them at once.
       document.documentElement.classList.add('ion-ce');
       initialize(config);
