@@ -8,7 +8,7 @@ import { AppearanceService } from './core/appearance.service';
 import { AppEventsService } from './core/app-events.service';
 import { BackButtonService, laterOutlet } from './core/back-button.service';
 import { ConfigService, isOn } from './core/config.service';
-import { trueInNextTask } from './core/next-task';
+import { trueInTurns } from './core/next-task';
 import { ADS } from './core/platform/ads';
 import { APP_PLATFORM } from './core/platform/app-platform';
 import { RouterOutletComponent } from './core/ui/router-outlet.component';
@@ -30,10 +30,13 @@ export class AppComponent implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   /**
-   * In tab mode the outlet, and with it the tab shell, is built in the task after the root: the router keeps the first
-   * route for it until then. The side menu looks for the outlet's element when it is built, so it gets it at once.
+   * In tab mode Ionic's app element is built in the task after the root, and the outlet, with it the tab shell, in the
+   * task after that: the router keeps the first route for it until then. The side menu looks for the outlet's element
+   * when it is built, so it gets both at once.
    */
-  protected readonly outletBuilt = this.config.appNavigationTabs ? trueInNextTask() : signal(true).asReadonly();
+  private readonly turns = this.config.appNavigationTabs ? trueInTurns(2) : [signal(true).asReadonly(), signal(true).asReadonly()];
+  protected readonly appBuilt = this.turns[0];
+  protected readonly outletBuilt = this.turns[1];
   private readonly outlet = viewChild(RouterOutletComponent);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
 
