@@ -10,6 +10,7 @@ import { applyFirstRunDefaults } from '../../core/first-run-defaults';
 import { LoadingService } from '../../core/loading.service';
 import { Category } from '../../core/models/category';
 import { Product } from '../../core/models/product';
+import { nextTask } from '../../core/next-task';
 import { OverlaysService } from '../../core/overlays.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
@@ -116,10 +117,25 @@ describe('HomePage', () => {
       catalogue.allCategories.set([category(9, 0), category(3, 0)]);
       catalogue.categories.set([category(9, 0), category(3, 0)]);
       TestBed.inject(AppEventsService).publish('categoriesLoaded');
+      // In the task after the reply's.
+      expect(localStorage.getItem('mainCategory')).toBe('0');
+      await nextTask();
       expect(localStorage.getItem('mainCategory')).toBe('9');
       expect(sliders).toHaveBeenCalledWith(9);
       expect(pageRequest().request.body).toEqual(listBody({ categories_id: 9 }));
       filtersRequest();
+    });
+
+    it('left before the task after the categories, asks for nothing and remembers no main category', async () => {
+      const { fixture } = start({ mainCategory: '0', categories: null });
+      catalogue.allCategories.set([category(9, 0)]);
+      catalogue.categories.set([category(9, 0)]);
+      TestBed.inject(AppEventsService).publish('categoriesLoaded');
+      fixture.destroy();
+      await nextTask();
+      expect(localStorage.getItem('mainCategory')).toBe('0');
+      expect(sliders).not.toHaveBeenCalled();
+      http.expectNone(`${api}getallproducts`);
     });
 
     it('marks the chosen segment and switches segments on a tap, keeping Explore out of sight for the way back', async () => {

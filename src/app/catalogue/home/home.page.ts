@@ -1,4 +1,4 @@
-import { Component, OnDestroy, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, PendingTasks, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '../../core/ui/page-kit';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -34,7 +34,7 @@ import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.co
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
 import { RetryingLoad } from '../../core/retrying-load';
-import { trueInTurns } from '../../core/next-task';
+import { nextTask, trueInTurns } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
 import { ModalController } from '../../core/ui/modal-controller';
 import { iconMask } from '../../core/ui/icon-mask';
@@ -71,6 +71,8 @@ export class HomePage implements OnDestroy {
   private readonly overlays = inject(OverlaysService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
 
   private readonly content = viewChild(IonContent);
   private readonly infinite = viewChild(IonInfiniteScroll);
@@ -134,7 +136,8 @@ export class HomePage implements OnDestroy {
   constructor() {
     if (this.mainCategory() !== 0) this.gethomePageAllProducts();
     if (!this.categoriesLoading()) this.initializePage();
-    else this.subscriptions.push(this.events.on('categoriesLoaded', () => this.initializePage()));
+    // The first run's product requests go out in the task after the categories' reply, which is long enough by itself.
+    else this.subscriptions.push(this.events.on('categoriesLoaded', () => this.initializeInNextTask()));
     // Every card opens product detail: its code loads in the background once this screen is up. Offline, the tap that
     // opens it asks again.
     afterNextRender(() => void whenIdle().then(() => import('../product-detail/product-detail.module')).catch(() => undefined));
@@ -147,6 +150,14 @@ export class HomePage implements OnDestroy {
   ngOnDestroy(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.list.stop();
+  }
+
+  /** The app counts as busy until then; a screen left meanwhile asks for nothing. */
+  private initializeInNextTask(): void {
+    void this.pendingTasks.run(async () => {
+      await nextTask();
+      if (!this.destroyRef.destroyed) this.initializePage();
+    });
   }
 
   /** On the first run, the first top-level category becomes the main category. */
