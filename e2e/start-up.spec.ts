@@ -86,12 +86,14 @@ test('a loading mark shows until the first screen is built, and then goes', asyn
   await expect(page.locator('#start-shell')).toHaveCount(0);
 });
 
-test('the code that the start loads carries no form code: that comes with the first screen that has a form', async ({ request }) => {
+test('the code that the start loads carries no form code (that comes with the first screen that has a form), and is marked for eager compilation', async ({ request }) => {
   const scripts = await startScripts(request);
   expect(scripts.length).toBeGreaterThan(5);
   for (const script of scripts) {
+    const code = await (await request.get(`/${script}`)).text();
     // A selector of the forms library's own form directive, which every build of it carries.
-    expect(await (await request.get(`/${script}`)).text(), script).not.toContain('ngNoForm');
+    expect(code, script).not.toContain('ngNoForm');
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
   }
 });
 

@@ -1,10 +1,13 @@
 // Builds the app for a configuration ("production" by default, or "demo"), passing the shop's address from SHOP_URL
 // and the MD5 digests of SHOP_CONSUMER_KEY and SHOP_CONSUMER_SECRET when they are set (the app sends only the
-// digests, so the plain credentials stay out of it), then writes the start route's preloads into index.html.
+// digests, so the plain credentials stay out of it), then writes the start route's preloads into index.html and marks
+// the scripts for eager compilation.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Md5 } from 'ts-md5';
 import { buildSettings } from '../src/environments/build-settings.ts';
+import { writeCompileHints } from './compile-hints.ts';
 import { writeStartPreloads } from './start-preloads.ts';
 
 const configuration = process.argv[2] ?? 'production';
@@ -24,6 +27,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects.storefront.architect.build;
 const outputDir: string = build.configurations[configuration]?.outputPath ?? build.options.outputPath;
 await writeStartPreloads(outputDir, settings['SHOP_URL'] ?? buildSettings.siteUrl);
+await writeCompileHints(join(outputDir, 'browser'));
 
 function digest(value: string | undefined): string | undefined {
   return value ? Md5.hashStr(value) : undefined;
