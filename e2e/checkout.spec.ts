@@ -3,30 +3,17 @@ import { expect, test } from './fixtures';
 import { platformCalls, shownPage } from './helpers/app';
 import { logInWithEmail } from './helpers/auth';
 import {
-  addShirtAndOpenCart, checkout, chooseMethods, fieldValue, fillAddress, fillField, next, overlayGone, summaryAmount,
+  addShirtAndOpenCart, checkout, chooseMethods, customerAtCheckout, fieldValue, fillAddress, fillField, next, overlayGone,
+  placedOrders, summaryAmount,
 } from './helpers/checkout';
-import { DemoServer } from './helpers/demo-server';
 import { readRecord } from './helpers/storage';
 
 const money = (text: string | null) => Number((text ?? '').replace(/[^\d.-]/g, ''));
-
-/** Logs the demo customer in, puts the shirt in the cart and opens the checkout at its address step. */
-async function customerAtCheckout(page: Page): Promise<void> {
-  await logInWithEmail(page);
-  await expect(page.locator('app-login')).toHaveCount(0);
-  await addShirtAndOpenCart(page);
-  await shownPage(page, 'app-cart').locator('.cart-proceed').click();
-  await expect(fieldValue(page, 'billing_firstname')).toHaveValue('Alex');
-}
 
 async function applyCoupon(page: Page, code: string): Promise<void> {
   await checkout(page).locator('ion-input[name="coupon"] input').fill(code);
   await checkout(page).locator('.apply-coupon').click();
   await expect(checkout(page).locator('.totals .coupon', { hasText: code })).toBeVisible();
-}
-
-async function placedOrders(demo: DemoServer) {
-  return (await demo.requests('addtoorder')).map((entry) => entry.body ?? {});
 }
 
 test('the demo customer orders a shirt with cash on delivery, two coupons and a note', async ({ page, demo }) => {

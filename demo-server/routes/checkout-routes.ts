@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { currencyFor, convert } from '../catalogue/money.ts';
 import { findCustomer } from '../customers.ts';
 import { dateText } from '../dates.ts';
@@ -27,6 +28,22 @@ function cardProblem(params: Params): string | undefined {
     return 'Please check your card details.';
   }
   if (number === declinedCardNumber) return 'Your card was declined.';
+  return undefined;
+}
+
+/** The one-time nonces that the demo gateway's sandbox takes, and the one it declines. */
+const gatewayNonces = new Set(['fake-valid-nonce', 'fake-paypal-one-time-nonce']);
+export const declinedNonce = 'fake-processor-declined-visa-nonce';
+
+/** What stands in the way of charging a gateway nonce or a card token, or undefined. */
+function paymentProblem(method: string, params: Params): string | undefined {
+  const nonce = text(params['nonce']);
+  if (method === 'hyperpay') return cardProblem(params);
+  if (method === 'braintree_card' || method === 'braintree_paypal') {
+    if (nonce === declinedNonce) return 'Your card was declined.';
+    return gatewayNonces.has(nonce) ? undefined : 'The payment could not be verified. Please try again.';
+  }
+  if (method === 'stripe') return /^tok_[A-Za-z0-9]{8,}$/.test(nonce) ? undefined : 'The card could not be charged. Please try again.';
   return undefined;
 }
 
@@ -73,6 +90,9 @@ export const checkoutRoutes: Record<string, Endpoint> = {
     return { success: 1, data: { shippingMethods, tax }, message: 'Returned the shipping rates.' };
   },
 
+  // A fresh client token for every call, as the gateway hands out one per checkout.
+  generatebraintreetoken: () => ({ success: 1, token: randomBytes(24).toString('base64'), message: 'Returned the client token.' }),
+
   getpaymentmethods: ({ shop }) => ({ success: 1, data: shop.seed.paymentMethods, message: 'Returned all payment methods.' }),
 
   // The code must match exactly; whether the coupon holds for this order is for the app's coupon rules to say.
@@ -100,7 +120,7 @@ export const checkoutRoutes: Record<string, Endpoint> = {
     if (totalPrice === undefined || Math.abs(totalPrice - (linesTotal(products) + tax + shipping)) > 0.005) {
       return refuse('The order total does not match its products, tax and shipping cost.');
     }
-    const problem = method.method === 'hyperpay' ? cardProblem(params) : undefined;
+    const problem = paymentProblem(method.method, params);
     if (problem) return refuse(problem);
 
     const { orders } = shop.state;

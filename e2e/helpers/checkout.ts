@@ -1,5 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { shownPage } from './app';
+import { logInWithEmail } from './auth';
+import { DemoServer } from './demo-server';
 import { openFromSearch } from './catalogue';
 
 /** Puts the Oxford shirt in black and L (in stock) into the cart and opens the cart from the search screen's header. */
@@ -93,4 +95,18 @@ export function summaryAmount(page: Page, row: string) {
 /** Waits until the order overlay has gone by itself. */
 export async function overlayGone(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
+}
+
+/** Logs the demo customer in, puts the shirt in the cart and opens the checkout at its address step. */
+export async function customerAtCheckout(page: Page): Promise<void> {
+  await logInWithEmail(page);
+  await expect(page.locator('app-login')).toHaveCount(0);
+  await addShirtAndOpenCart(page);
+  await shownPage(page, 'app-cart').locator('.cart-proceed').click();
+  await expect(fieldValue(page, 'billing_firstname')).toHaveValue('Alex');
+}
+
+/** The bodies of the orders the app sent, oldest first. */
+export async function placedOrders(demo: DemoServer) {
+  return (await demo.requests('addtoorder')).map((entry) => entry.body ?? {});
 }

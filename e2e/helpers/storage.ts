@@ -45,3 +45,33 @@ export function writeRecord(page: Page, key: string, value: unknown): Promise<vo
     { key, value },
   );
 }
+
+/** Everything the page keeps: local and session storage, cookies and every record of every IndexedDB database, as text. */
+export async function everythingStored(page: Page): Promise<string> {
+  const stores = await page.evaluate(async () => {
+    const databases: Record<string, unknown> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      databases[name] = await new Promise<Record<string, unknown[]>>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const records: Record<string, unknown[]> = {};
+          const names = [...db.objectStoreNames];
+          if (!names.length) return resolve(records);
+          const transaction = db.transaction(names);
+          for (const store of names) transaction.objectStore(store).getAll().onsuccess = (event) => {
+            records[store] = (event.target as IDBRequest<unknown[]>).result;
+          };
+          transaction.oncomplete = () => {
+            db.close();
+            resolve(records);
+          };
+        };
+      });
+    }
+    return { local: { ...localStorage }, session: { ...sessionStorage }, cookies: document.cookie, databases };
+  });
+  return JSON.stringify(stores);
+}

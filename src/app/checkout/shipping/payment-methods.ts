@@ -20,3 +20,14 @@ export function handledPaymentMethods(data: unknown): PaymentMethod[] {
 export function isActive(method: PaymentMethod): boolean {
   return sameId(method.active, 1);
 }
+
+export function isBraintree(method: PaymentMethod): boolean {
+  return method.method === 'braintree_paypal' || method.method === 'braintree_card';
+}
+
+/** The publishable keys of the active card-token accounts, in list order. */
+export function publishableKeys(methods: PaymentMethod[]): string[] {
+  return methods
+    .filter((method) => method.method === 'stripe' && isActive(method) && typeof method.public_key === 'string' && method.public_key !== '')
+    .map((method) => method.public_key as string);
+}

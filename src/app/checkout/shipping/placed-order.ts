@@ -22,7 +22,7 @@ export interface OrderCompletion {
   currencyCode: string;
 }
 
-/** Completes the working copy into the order body, in place; a field left undefined stays out of the JSON. */
+/** Completes a copy of the working copy into the order body; a field left undefined stays out of the JSON. */
 export function completeOrder(order: PlacedOrder, done: OrderCompletion): PlacedOrder {
   const { shared, customer } = done;
   const guest = String(shared.guest_status) === '1';
@@ -51,10 +51,10 @@ export function deepCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** A deep copy of the placed order for the thank-you screen, without the card fields. */
+/** A deep copy of the placed order for the thank-you screen, without the card fields and the payment's nonce. */
 export function orderForThankYou(order: PlacedOrder): PlacedOrder {
   const copy = deepCopy(order);
-  for (const field of cardFields) delete copy[field];
+  for (const field of [...cardFields, 'nonce']) delete copy[field];
   return copy;
 }
 

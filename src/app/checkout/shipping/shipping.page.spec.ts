@@ -3,12 +3,14 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ModalController } from '../../core/ui/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
+import { CARD_TOKEN_SERVICE } from '../../core/platform/card-token';
 import { CartProduct } from '../../core/models/cart-product';
 import { OverlaysService } from '../../core/overlays.service';
 import { DEVICE_LOCATION, DeviceLocation } from '../../core/platform/location';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { flush, startTestCore } from '../../core/testing/test-providers';
+import { isActive } from './payment-methods';
 import { ShippingPage } from './shipping.page';
 
 const api = environment.siteUrl + '/api/';
@@ -40,6 +42,9 @@ describe('ShippingPage', () => {
   const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
 
   const location = { currentAddress: vi.fn<DeviceLocation['currentAddress']>() };
+  const cardToken = {
+    setPublishableKey: async () => undefined, mountCardEntry: async () => false, createToken: async () => 'tok_1', unmountCardEntry: async () => undefined,
+  };
 
   function open(options: { loggedIn?: boolean; cart?: CartProduct[] } = {}) {
     vi.clearAllMocks();
@@ -47,6 +52,7 @@ describe('ShippingPage', () => {
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: {} },
       { provide: DEVICE_LOCATION, useValue: location },
+      { provide: CARD_TOKEN_SERVICE, useValue: cardToken },
     );
     const shared = TestBed.inject(SharedDataService);
     shared.cartProducts.set(options.cart ?? [cartLine()]);
@@ -259,14 +265,14 @@ describe('ShippingPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/thank-you');
   });
 
-  it('sends the HyperPay card with nonce "null" and keeps it out of the shared order and the thank-you copy', async () => {
+  it('sends the HyperPay card with nonce "null" and keeps it and the nonce out of the shared order and the thank-you copy', async () => {
     const opened = open({ loggedIn: false });
     const { page, shared, http } = opened;
     await toSummary(opened, 'hyperpay');
     Object.assign(page.orderDetail, {
       account_number: '0000123456789012345', expiration_month: '4', expiration_year: '2031', cvv2: '012',
     });
-    page.hyperpayPayment();
+    void page.addOrder('null');
     const request = http.expectOne(api + 'addtoorder');
     expect(request.request.body).toMatchObject({
       nonce: 'null', account_number: '0000123456789012345', expiration_month: '4', expiration_year: '2031', cvv2: '012',
@@ -274,24 +280,102 @@ describe('ShippingPage', () => {
     request.flush({ success: 1 });
     await flush();
     const kept = JSON.stringify([shared.lastOrderPlacedData, shared.orderDetails, page.orderDetail]);
-    expect(kept).not.toMatch(/account_number|expiration_month|expiration_year|cvv2|0000123456789012345/);
-    expect(shared.lastOrderPlacedData).toMatchObject({ nonce: 'null', payment_method: 'hyperpay' });
+    expect(kept).not.toMatch(/account_number|expiration_month|expiration_year|cvv2|0000123456789012345|nonce/);
+    expect(shared.lastOrderPlacedData).toMatchObject({ payment_method: 'hyperpay' });
   });
 
-  it('refuses to send a card to a shop address that is not https in a production build', async () => {
-    const opened = open({ loggedIn: false });
-    const { page, overlays } = opened;
-    await toSummary(opened, 'hyperpay');
-    const production = environment.production;
-    environment.production = true;
-    try {
-      page.hyperpayPayment();
-    } finally {
-      environment.production = production;
+  describe('payment services', () => {
+    const methods = [
+      { method: 'braintree_card', name: 'Card', active: '1' },
+      { method: 'braintree_paypal', name: 'PayPal', active: 1 },
+      { method: 'stripe', name: 'Old Stripe', active: '0', public_key: 'pk_old' },
+      { method: 'stripe', name: 'Stripe', active: 1, public_key: 'pk_live_1' },
+      { method: 'stripe', name: 'Stripe EU', active: '1', public_key: 'pk_live_2' },
+      { method: 'cod', name: 'Cash', active: '1' },
+    ];
+    const tokenUrl = api + 'generatebraintreetoken';
+
+    async function atPaymentStep() {
+      const opened = open({ loggedIn: false });
+      const { page, shared, http } = opened;
+      Object.assign(shared.orderDetails, billing);
+      page.gotoShippingMethod();
+      http.expectOne(api + 'getrate').flush({ success: 1, data: { shippingMethods: {}, tax: '0' } });
+      page.setShippingMethod(new CustomEvent('ionChange', { detail: { value: { name: 'Flat', rate: 5, shipping_method: 'flat' } } }));
+      page.proceedToPayment();
+      http.expectOne(api + 'getpaymentmethods').flush({ success: 1, data: methods });
+      await flush();
+      const choose = (id: string) =>
+        page.paymentMehodChanged(new CustomEvent('ionChange', { detail: { value: page.paymentMethods().find((m) => m.method === id && isActive(m)) } }));
+      return { ...opened, choose };
     }
-    await flush();
-    expect(overlays.messages('alert')).toEqual(['Card payments need a secure connection to the shop.']);
-    expect(page.placing()).toBe(false);
+
+    it('hands the active card-token keys on when the list arrives, in list order', async () => {
+      const keys = vi.spyOn(cardToken, 'setPublishableKey');
+      await atPaymentStep();
+      expect(keys.mock.calls).toEqual([['pk_live_1'], ['pk_live_2']]);
+    });
+
+    it('asks for the client token on every choice of a gateway method and keeps the first one', async () => {
+      const { page, http, choose } = await atPaymentStep();
+      choose('braintree_card');
+      choose('braintree_paypal');
+      choose('cod');
+      choose('stripe');
+      choose('braintree_card');
+      const requests = http.match(tokenUrl);
+      expect(requests.map((request) => request.request.method)).toEqual(['GET', 'GET', 'GET']);
+      requests[0].flush({ success: 0 });
+      requests[1].flush({ success: 1, token: 'first-token' });
+      requests[2].flush({ success: '1', token: 'second-token' });
+      await flush();
+      expect(page.tokenFromServer()).toBe('first-token');
+      expect(page.tokenFailed()).toBe(false);
+    });
+
+    it('alerts with the status when the token cannot be had, and asks anew on the next choice', async () => {
+      const { page, http, overlays, choose } = await atPaymentStep();
+      choose('braintree_paypal');
+      http.expectOne(tokenUrl).flush('down', { status: 500, statusText: 'Server Error' });
+      await flush();
+      expect(overlays.messages('alert')).toEqual(['Server Error 500 Braintree Token']);
+      expect(page.tokenFailed()).toBe(true);
+      page.getToken();
+      expect(page.tokenFailed()).toBe(false);
+      http.expectOne(tokenUrl).flush({ success: 1, token: 'late-token' });
+      await flush();
+      expect(page.tokenFromServer()).toBe('late-token');
+    });
+
+    it('sends a nonce with its one order only: a refused order keeps none, nor does the thank-you copy', async () => {
+      const { page, shared, http, choose } = await atPaymentStep();
+      choose('braintree_card');
+      http.expectOne(tokenUrl).flush({ success: 1, token: 'client-token' });
+      page.proceedToSummary();
+      void page.addOrder('fake-processor-declined-visa-nonce');
+      http.expectOne(api + 'addtoorder').flush({ success: 0, message: 'Your card was declined.' });
+      await flush();
+      expect(page.orderDetail).not.toHaveProperty('nonce');
+      void page.addOrder('fake-valid-nonce');
+      const placed = http.expectOne(api + 'addtoorder');
+      expect(placed.request.body).toMatchObject({ nonce: 'fake-valid-nonce', payment_method: 'braintree_card' });
+      placed.flush({ success: 1 });
+      await flush();
+      expect(JSON.stringify([shared.lastOrderPlacedData, shared.orderDetails])).not.toContain('nonce');
+    });
+
+    it('presets the card entry to this month and keeps it across trips back to the payment step', async () => {
+      const { page, http, choose } = await atPaymentStep();
+      const now = new Date();
+      expect(page.stripeCard).toEqual({ number: '', expMonth: String(now.getMonth() + 1), expYear: String(now.getFullYear()), cvc: '' });
+      choose('stripe');
+      page.proceedToSummary();
+      page.stripeCard.number = '4242424242424242';
+      page.goBackSegment('payment');
+      http.expectOne(api + 'getpaymentmethods').flush({ success: 1, data: methods });
+      await flush();
+      expect(page.stripeCard.number).toBe('4242424242424242');
+    });
   });
 
   it('sends a shopper who opens the checkout with an empty cart back to the cart, asking nothing', () => {

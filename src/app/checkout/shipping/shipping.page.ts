@@ -23,7 +23,6 @@ import { ModalController } from '../../core/ui/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
 import { locate } from 'ionicons/icons';
-import { environment } from '../../../environments/environment';
 import { ApiError } from '../../core/api-error';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
@@ -31,16 +30,23 @@ import { isRecord, isSuccess, listOf, sameId } from '../../core/models/api-respo
 import { CartProduct } from '../../core/models/cart-product';
 import { OrderDetails } from '../../core/models/order-details';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { CARD_TOKEN_SERVICE, CardEntry } from '../../core/platform/card-token';
 import { DEVICE_LOCATION } from '../../core/platform/location';
+import { WalletPayment } from '../../core/platform/payment-gateway';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { AppliedCoupon, Coupon, CouponService, appliedCouponOf } from '../coupon.service';
+import { BraintreeCardComponent } from '../braintree-card/braintree-card.component';
+import { BraintreePaypalComponent } from '../braintree-paypal/braintree-paypal.component';
+import { CashOnDeliveryComponent } from '../cash-on-delivery/cash-on-delivery.component';
+import { HyperpayCardComponent } from '../hyperpay-card/hyperpay-card.component';
 import { OrderLineComponent } from '../order-line/order-line.component';
+import { StripeCardComponent } from '../stripe-card/stripe-card.component';
 import { addressIncomplete, prefillBilling, setDeliveryAddress } from './address-rules';
 import { OrderTotals, calculateTotal } from './order-totals';
-import { PaymentMethod, handledPaymentMethods, isActive } from './payment-methods';
-import { PlacedOrder, cardFields, completeOrder, deepCopy, orderForThankYou } from './placed-order';
+import { PaymentMethod, handledPaymentMethods, isActive, isBraintree, publishableKeys } from './payment-methods';
+import { PlacedOrder, completeOrder, deepCopy, orderForThankYou } from './placed-order';
 import { ShippingMethod, ShippingService, rateRequest, shippingGroups, shippingMethodText } from './shipping-rates';
 import { isEmpty } from '../../core/empty-field';
 
@@ -58,8 +64,10 @@ const stepIcons: { step: CheckoutStep; icon: string }[] = [
   { step: 'summary', icon: 'assets/custom-icons/summary.svg' },
 ];
 
-const months = Array.from({ length: 12 }, (_, index) => String(index + 1));
-const years = Array.from({ length: 17 }, (_, index) => String(2017 + index));
+/** A card entry preset to this month, the earliest expiry a card can have. */
+function newCardEntry(now = new Date()): CardEntry {
+  return { number: '', expMonth: String(now.getMonth() + 1), expYear: String(now.getFullYear()), cvc: '' };
+}
 
 /**
  * The checkout: billing and delivery address, shipping method, payment method and the summary on which the
@@ -73,6 +81,7 @@ const years = Array.from({ length: 17 }, (_, index) => String(2017 + index));
     NgTemplateOutlet, FormsModule, SharedModule, PageHeaderComponent, IonContent, IonCard, IonCardContent, IonSegment,
     IonSegmentButton, IonIcon, IonList, IonItem, IonLabel, IonInput, IonToggle, IonFooter, IonToolbar, IonButton,
     IonSpinner, IonRadioGroup, IonRadio, IonListHeader, IonGrid, IonRow, IonCol, IonTextarea, OrderLineComponent,
+    BraintreePaypalComponent, BraintreeCardComponent, StripeCardComponent, HyperpayCardComponent, CashOnDeliveryComponent,
   ],
 })
 export class ShippingPage implements OnInit {
@@ -85,13 +94,9 @@ export class ShippingPage implements OnInit {
   private readonly view = inject(ChangeDetectorRef);
   private readonly couponProvider = inject(CouponService);
   private readonly location = inject(DEVICE_LOCATION);
+  private readonly cardToken = inject(CARD_TOKEN_SERVICE);
 
   protected readonly steps = stepIcons;
-  /** The card's expiry, month and year, as two choices. */
-  protected readonly expiryChoices = [
-    { name: 'expiration_month', label: 'Expire Month', autocomplete: 'cc-exp-month', options: months },
-    { name: 'expiration_year', label: 'Expire Year', autocomplete: 'cc-exp-year', options: years },
-  ];
 
   readonly segments = signal<CheckoutStep>('shipping');
   sameShippingAddress = false;
@@ -115,9 +120,18 @@ export class ShippingPage implements OnInit {
   readonly selectedPaymentMethod = signal<PaymentMethod | null>(null);
   /** True while an order request is unanswered: a second tap on Continue places nothing. */
   readonly placing = signal(false);
+  /** The gateway's client token of this visit: the first one that arrives is kept. */
+  readonly tokenFromServer = signal<string | null>(null);
+  /** The last client-token request failed and no token is held. */
+  readonly tokenFailed = signal(false);
+  /** The card paid through the card-token service; it outlives trips back to the payment step. */
+  readonly stripeCard: CardEntry = newCardEntry();
 
   protected readonly title = computed(() => stepTitles[this.segments()]);
   protected readonly shownPaymentMethods = computed(() => this.paymentMethods().filter(isActive));
+  protected readonly walletPayment = computed<WalletPayment>(() => ({
+    amount: this.totalAmountWithDisocunt(), currency: this.config.currecnyCode, displayName: 'Shop',
+  }));
   protected readonly shownShippingGroups = computed(() => this.shippingMethod().filter((group) => group.services.length > 0));
 
   /** Only the reply to the latest rate request fills the list. */
@@ -336,7 +350,10 @@ export class ShippingPage implements OnInit {
           return;
         }
         this.loaderPaymentMethods.set(false);
-        this.paymentMethods.set(handledPaymentMethods(reply.data));
+        const methods = handledPaymentMethods(reply.data);
+        this.paymentMethods.set(methods);
+        // The service's answer to a key is not awaited: a card with no key set is refused when it is paid.
+        for (const key of publishableKeys(methods)) void this.cardToken.setPublishableKey(key).catch(() => undefined);
       },
       () => void this.translation.showAlert('getPaymentMethods Server Error'),
     );
@@ -346,6 +363,27 @@ export class ShippingPage implements OnInit {
     const method = (event as CustomEvent<{ value: PaymentMethod }>).detail.value;
     this.selectedPaymentMethod.set(method);
     this.orderDetail['payment_method'] = method.method;
+    if (isBraintree(method)) this.getToken();
+  }
+
+  /** Asks the shop for the gateway's client token; a visit keeps the first one it gets. */
+  getToken(): void {
+    this.loading.autoHide(2000);
+    this.tokenFailed.set(false);
+    this.config.getHttp('generatebraintreetoken').then(
+      (reply) => {
+        if (isSuccess(reply) && typeof reply['token'] === 'string' && reply['token'] !== '' && this.tokenFromServer() === null) {
+          this.tokenFromServer.set(reply['token']);
+          this.tokenFailed.set(false);
+        } else if (this.tokenFromServer() === null) {
+          this.tokenFailed.set(true);
+        }
+      },
+      (error: unknown) => {
+        if (this.tokenFromServer() === null) this.tokenFailed.set(true);
+        void this.translation.showAlert('Server Error ' + (error instanceof ApiError ? error.status : 0) + ' Braintree Token');
+      },
+    );
   }
 
   proceedToSummary(): void {
@@ -404,21 +442,6 @@ export class ShippingPage implements OnInit {
     return `${field('street_address')}, ${field('city')}, ${field('state')} ${field('postcode')}, ${field('country')}`;
   }
 
-  // Payment controls
-
-  protected hyperpayComplete(): boolean {
-    return !cardFields.some((field) => isEmpty(this.orderDetail[field]));
-  }
-
-  hyperpayPayment(): void {
-    // Card numbers travel in the order body, so they go to the shop over an encrypted connection only.
-    if (environment.production && !this.config.url.startsWith('https://')) {
-      void this.translation.showAlert('Card payments need a secure connection to the shop.');
-      return;
-    }
-    void this.addOrder('null');
-  }
-
   // Order placement
 
   async addOrder(nonce?: string): Promise<void> {
@@ -426,7 +449,8 @@ export class ShippingPage implements OnInit {
     this.placing.set(true);
     this.loading.autoHide(5000);
     const totals = this.totals();
-    const body = completeOrder(this.orderDetail, {
+    // The body is a copy, so the nonce serves this one request and the working copy keeps none.
+    const body = completeOrder({ ...this.orderDetail }, {
       shared: this.order,
       customer: this.shared.customerData(),
       products: this.products(),

@@ -3,6 +3,8 @@ import { ADS } from './ads';
 import { DemoAds } from './ads.demo';
 import { APP_LIFECYCLE } from './app-lifecycle';
 import { DemoAppLifecycle } from './app-lifecycle.demo';
+import { CARD_TOKEN_SERVICE } from './card-token';
+import { DemoCardTokenService } from './card-token.demo';
 import { DemoFacebookSignIn } from './facebook-sign-in.demo';
 import { DemoGoogleSignIn } from './google-sign-in.demo';
 import { IN_APP_BROWSER } from './in-app-browser';
@@ -28,6 +30,8 @@ import { NETWORK_ADDRESS } from './network-address';
 import { DemoNetworkAddress } from './network-address.demo';
 import { ONESIGNAL_PUSH } from './onesignal-push';
 import { DemoOneSignalPush } from './onesignal-push.demo';
+import { PAYMENT_GATEWAY } from './payment-gateway';
+import { DemoPaymentGateway } from './payment-gateway.demo';
 import { SPLASH_SCREEN } from './splash-screen';
 import { DemoSplashScreen } from './splash-screen.demo';
 
@@ -49,4 +53,6 @@ export const platformProviders: Provider[] = [
   { provide: PHOTO_VIEWER, useClass: DemoPhotoViewer },
   { provide: IN_APP_BROWSER, useClass: DemoInAppBrowser },
   { provide: DEVICE_LOCATION, useClass: DemoDeviceLocation },
+  { provide: PAYMENT_GATEWAY, useClass: DemoPaymentGateway },
+  { provide: CARD_TOKEN_SERVICE, useClass: DemoCardTokenService },
 ];

@@ -4,6 +4,7 @@ import { APP_LIFECYCLE } from './app-lifecycle';
 import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
 import { APP_PLATFORM } from './app-platform';
 import { CapacitorAppPlatform } from './app-platform.capacitor';
+import { CARD_TOKEN_SERVICE } from './card-token';
 import { DEVICE_PLUGIN } from './device';
 import { FCM_MESSAGING } from './fcm-messaging';
 import { IN_APP_BROWSER } from './in-app-browser';
@@ -14,6 +15,7 @@ import { DEVICE_LOCATION } from './location';
 import { NATIVE_HTTP } from './native-http';
 import { NETWORK_ADDRESS } from './network-address';
 import { ONESIGNAL_PUSH } from './onesignal-push';
+import { PAYMENT_GATEWAY } from './payment-gateway';
 import { PHOTO_VIEWER } from './photo-viewer';
 import { APP_SHARING } from './share';
 import { FACEBOOK_SIGN_IN, GOOGLE_SIGN_IN } from './social-sign-in';
@@ -67,5 +69,13 @@ export const platformProviders: Provider[] = [
   {
     provide: DEVICE_LOCATION,
     useFactory: () => lazyAdapter(() => import('./location.capacitor').then((m) => new m.CapacitorDeviceLocation())),
+  },
+  {
+    provide: PAYMENT_GATEWAY,
+    useFactory: () => lazyAdapter(() => import('./payment-gateway.braintree').then((m) => new m.BraintreePaymentGateway())),
+  },
+  {
+    provide: CARD_TOKEN_SERVICE,
+    useFactory: () => lazyAdapter(() => import('./card-token.stripe').then((m) => new m.StripeCardTokenService())),
   },
 ];
