@@ -76,6 +76,20 @@ describe('StripeCardComponent', () => {
     expect(paid).toEqual(['tok_second12345']);
   });
 
+  it('says so when the provider cannot be reached, never standing its own fields in, and mounts again on Retry', async () => {
+    const mount = vi.fn().mockRejectedValueOnce({ message: 'Card payment is not set up.' }).mockResolvedValueOnce(true);
+    const { fixture, host, continueDisabled } = open(entry({ number: '4242424242424242', cvc: '123' }), { mountCardEntry: mount });
+    await redrawn(fixture);
+    await redrawn(fixture);
+    expect(host.querySelector('.gateway-unreachable')!.textContent).toContain('The payment service could not be reached.');
+    expect(host.querySelector('app-card-fields')).toBeNull();
+    expect(continueDisabled()).toBe(true);
+    (host.querySelector('.load-error-retry') as HTMLElement).click();
+    await redrawn(fixture);
+    expect(mount).toHaveBeenCalledTimes(2);
+    expect(host.querySelector('.gateway-unreachable')).toBeNull();
+  });
+
   it('uses the provider\'s own card entry where it draws one, and takes it down when it goes', async () => {
     let report!: (state: { complete: boolean; error?: string }) => void;
     const mount = vi.fn(async (_container: HTMLElement, changed: (state: { complete: boolean; error?: string }) => void) => {

@@ -5,6 +5,8 @@ import { CARD_TOKEN_SERVICE, CardEntry, CardEntryState } from '../../core/platfo
 import { SharedModule } from '../../core/pipes/shared.module';
 import { TranslationService } from '../../core/translation.service';
 import { CardFieldNames, CardFieldsComponent } from '../card-fields/card-fields.component';
+import { GatewayState } from '../gateway-control';
+import { GatewayStatusComponent } from '../gateway-status/gateway-status.component';
 import { PaymentButtonsComponent } from '../payment-buttons/payment-buttons.component';
 
 /** The provider's text of a failure, if it gave one. */
@@ -21,7 +23,7 @@ function failureText(failure: unknown): string {
   selector: 'app-stripe-card',
   templateUrl: './stripe-card.component.html',
   styleUrl: '../card-form.scss',
-  imports: [FormsModule, SharedModule, CardFieldsComponent, PaymentButtonsComponent],
+  imports: [FormsModule, SharedModule, CardFieldsComponent, GatewayStatusComponent, PaymentButtonsComponent],
 })
 export class StripeCardComponent implements AfterViewInit, OnDestroy {
   private readonly cardToken = inject(CARD_TOKEN_SERVICE);
@@ -35,19 +37,27 @@ export class StripeCardComponent implements AfterViewInit, OnDestroy {
 
   protected readonly fields: CardFieldNames = { number: 'number', month: 'expMonth', year: 'expYear', cvc: 'cvc' };
   protected readonly cardFields = () => this.card() as unknown as Record<string, unknown>;
-  /** Undefined until the service has said whether it draws the card entry itself. */
-  protected readonly providerEntry = signal<boolean | undefined>(undefined);
+  /** Ready once the service has said whether it draws the card entry itself. */
+  protected readonly entryState = signal<GatewayState>('waiting');
+  protected readonly providerEntry = signal(false);
   private readonly providerEntryState = signal<CardEntryState>({ complete: false });
   protected readonly entryError = () => this.providerEntryState().error;
   /** A token is being made. */
   protected readonly paying = signal(false);
   private readonly entry = viewChild.required<ElementRef<HTMLElement>>('entry');
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    void this.mount();
+  }
+
+  /** A provider that cannot be reached leaves no card entry: the app's own fields never stand in for its frame. */
+  async mount(): Promise<void> {
+    this.entryState.set('waiting');
     try {
       this.providerEntry.set(await this.cardToken.mountCardEntry(this.entry().nativeElement, (state) => this.providerEntryState.set(state)));
+      this.entryState.set('ready');
     } catch {
-      this.providerEntry.set(false);
+      this.entryState.set('unreachable');
     }
   }
 
@@ -56,13 +66,14 @@ export class StripeCardComponent implements AfterViewInit, OnDestroy {
   }
 
   protected complete(): boolean {
+    if (this.entryState() !== 'ready') return false;
     if (this.providerEntry()) return this.providerEntryState().complete;
     const card = this.card();
     return [card.number, card.expMonth, card.expYear, card.cvc].every((field) => String(field ?? '').trim() !== '');
   }
 
   async stripePayment(): Promise<void> {
-    if (this.providerEntry() === undefined || !this.complete() || this.paying() || this.placing()) return;
+    if (!this.complete() || this.paying() || this.placing()) return;
     this.paying.set(true);
     try {
       this.pay.emit(await this.cardToken.createToken(this.card()));
