@@ -167,16 +167,16 @@ describe('addtoorder', () => {
     for (const [name, body, message] of refusals) {
       assert.deepEqual(await post('addtoorder', { ...order, ...body }), { success: 0, message }, name);
     }
-    assert.deepEqual(await orderIds(), [1002, 1001]);
+    assert.deepEqual(await orderIds(), [1003, 1002, 1001]);
   });
 
   test('stores a customer\'s order for getorders, newest first', async () => {
     const reply = await post('addtoorder', order);
-    assert.deepEqual(reply, { success: 1, data: [{ orders_id: 1003 }], message: 'Your order has been placed.' });
+    assert.deepEqual(reply, { success: 1, data: [{ orders_id: 1004 }], message: 'Your order has been placed.' });
     const [placed] = (await post('getorders', { customers_id: 1 }))['data'] as Json[];
     assert.deepEqual(
       [placed['orders_id'], placed['order_price'], placed['payment_method'], placed['delivery_name'], placed['billing_name'], placed['customer_comments']],
-      [1003, 75.5, 'Cash on Delivery', 'Alex Morgan', 'Sam Morgan', 'Ring twice'],
+      [1004, 75.5, 'Cash on Delivery', 'Alex Morgan', 'Sam Morgan', 'Ring twice'],
     );
     assert.deepEqual(placed['coupons'], [{ code: 'WELCOME10', amount: '10' }]);
     assert.deepEqual(placed['data'], [{
@@ -188,7 +188,7 @@ describe('addtoorder', () => {
   test('takes a guest\'s card order under the guest\'s e-mail, and the log never holds the card', async () => {
     const guest = { ...order, ...card, customers_id: undefined, guest_status: 1, email: 'guest@example.com' };
     assert.equal((await post('addtoorder', guest))['success'], 1);
-    assert.deepEqual(await orderIds(), [1002, 1001]);
+    assert.deepEqual(await orderIds(), [1003, 1002, 1001]);
 
     const log = (await control('requests', 'GET')) as Json[];
     const body = log.find((r) => r['path'] === 'addtoorder' && r['body']['email'] === 'guest@example.com')!['body'];

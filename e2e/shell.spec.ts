@@ -29,7 +29,8 @@ const tabScreens: [string, string][] = [
   ['/tabs/settings/news-list/1/Style', 'app-news-list'],
   ['/tabs/settings/wish-list', 'app-wish-list'],
   ['/tabs/settings/addresses', 'app-addresses'],
-  ['/tabs/settings/my-order-detail', 'app-my-order-detail'],
+  // Typed without an order handed over, the order detail gives way to My Orders.
+  ['/tabs/settings/my-order-detail', 'app-my-orders'],
   ['/tabs/settings/intro', 'app-intro'],
   ['/tabs/settings/contact-us', 'app-contact-us'],
   ['/tabs/settings/about-us', 'app-about-us'],
@@ -43,7 +44,7 @@ const flatScreens: [string, string][] = [
   ['/settings', 'app-settings'],
   ['/news-detail', 'app-news'],
   ['/news-list/1/Style', 'app-news-list'],
-  ['/my-order-detail', 'app-my-order-detail'],
+  ['/my-order-detail', 'app-my-orders'],
   ['/my-account', 'app-my-account'],
   ['/addresses', 'app-addresses'],
   ['/my-orders', 'app-my-orders'],

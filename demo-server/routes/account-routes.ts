@@ -1,10 +1,10 @@
-import { customerRecord, findCustomerByEmail } from '../customers.ts';
+import { customerRecord, findCustomer, findCustomerByEmail } from '../customers.ts';
 import { dateText } from '../dates.ts';
 import type { Customer } from '../model.ts';
-import { isEmail, record, text, type Params } from '../params.ts';
+import { isEmail, record, text, wholeNumber, type Params } from '../params.ts';
 import { hashPassword } from '../passwords.ts';
 import { nextId, type ShopState } from '../state.ts';
-import type { Endpoint } from './endpoint.ts';
+import { mustLogIn, refuse, type Endpoint } from './endpoint.ts';
 
 // The only social credentials the demo shop accepts: what the app's demo sign-in adapters hand out.
 const demoFacebookToken = 'demo-facebook-access-token';
@@ -82,6 +82,24 @@ export const accountRoutes: Record<string, Endpoint> = {
       first_name, last_name, phone, email, password_hash: hashPassword(password),
     });
     return { success: 1, data: [customerRecord(customer)], message: 'Your account has been created.' };
+  },
+
+  // Takes the profile form as it stands: customers_id, customers_firstname, customers_lastname, phone, customers_dob
+  // (ISO text, of which the day is kept; empty keeps the stored one), and password with currentPassword to change it.
+  updatecustomerinfo: ({ params, shop }) => {
+    const customer = findCustomer(shop.state, wholeNumber(params['customers_id']));
+    if (!customer) return mustLogIn;
+    const [first_name, last_name] = ['customers_firstname', 'customers_lastname'].map((field) => text(params[field]).trim());
+    if (!first_name || !last_name) return refuse('Please enter your first and last name.');
+    const password = text(params['password']);
+    if (password && customer.password_hash !== hashPassword(text(params['currentPassword']))) {
+      return refuse('Your current password is not correct.');
+    }
+    Object.assign(customer, { first_name, last_name, phone: text(params['phone']).trim() });
+    const dob = /^\d{4}-\d{2}-\d{2}/.exec(text(params['customers_dob']))?.[0];
+    if (dob) customer.dob = dob;
+    if (password) customer.password_hash = hashPassword(password);
+    return { success: 1, data: [customerRecord(customer)], message: 'Your profile has been updated.' };
   },
 
   // Body { email }. The same answer whether or not the account exists, so the reply tells

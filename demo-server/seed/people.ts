@@ -99,11 +99,13 @@ export function buildPeople(random: Random, products: SeedProduct[]) {
     final_price: (Number(p.discount_price ?? p.products_price) * quantity).toFixed(2),
     attributes: p.attributes.map((a) => ({ products_options: a.option.name, products_options_values: a.values[0].value })),
   });
+  const subtotalOf = (lines: ReturnType<typeof line>[]) => lines.reduce((sum, l) => sum + Number(l.final_price), 0);
   const home = addresses[0];
   const order = (orders_id: number, date: string, status: string, lines: ReturnType<typeof line>[], extra: Partial<Order>): Order => {
-    const subtotal = lines.reduce((sum, l) => sum + Number(l.final_price), 0);
+    const subtotal = subtotalOf(lines);
     const discount = (extra.coupons ?? []).reduce((sum, c) => sum + Number(c.amount), 0);
-    const shipping = 7.5;
+    // An order picked up in the shop has no shipping method and costs no shipping.
+    const shipping = extra.shipping_method === '' ? 0 : 7.5;
     const tax = Math.round(subtotal * 0.0625 * 100) / 100;
     return {
       orders_id, customers_id: 1, email: customers[0].email, date_purchased: date, last_modified: date, orders_status: status,
@@ -118,12 +120,21 @@ export function buildPeople(random: Random, products: SeedProduct[]) {
       ...extra,
     };
   };
+  // Espadrilles in a colour and a size, three pillowcase pairs and a lamp whose "Colour" is a wood.
+  const pickup = [line(products[7], 1), line(products[31], 3), line(products[33], 1)];
   const orders: Order[] = [
     order(1001, '2025-09-14 16:42:10', 'Delivered', [line(products[8], 1), line(products[36], 2)], {
       payment_method: 'Credit Card', customer_comments: 'Please leave the parcel with the concierge.',
     }),
     order(1002, '2025-11-28 09:05:33', 'Pending', [line(products[16], 1)], {
       coupons: [{ code: 'WELCOME10', amount: '10.00' }], admin_comments: 'Waiting for the payment to clear.',
+    }),
+    order(1003, '2025-12-06 11:20:45', 'Processing', pickup, {
+      shipping_method: '', customer_comments: '', admin_comments: '',
+      coupons: [
+        { code: 'WELCOME10', amount: (subtotalOf(pickup) * 0.1).toFixed(2) },
+        { code: 'VIP15', amount: (subtotalOf(pickup) * 0.15).toFixed(2) },
+      ],
     }),
   ];
 

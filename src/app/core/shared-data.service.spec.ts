@@ -108,6 +108,14 @@ describe('SharedDataService', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps and stores no field whose name holds "password", in any case', async () => {
+    shared.login({ id: 9, first_name: 'Ada', Password: 'a', password_hash: 'b', currentPassword: 'c', NEW_PASSWORD: 'd', passwords: [] });
+    await flush();
+    expect(Object.keys(shared.customerData()).filter((field) => /password/i.test(field))).toEqual([]);
+    expect(JSON.stringify(store.records.get('customerData'))).not.toMatch(/password/i);
+    expect(shared.customerData().customers_firstname).toBe('Ada');
+  });
+
   it('logs out keeping the cart, starting a fresh order and unlinking the push address', async () => {
     const unlink = vi.spyOn(TestBed.inject(PushRegistrationService), 'unlinkCustomer');
     shared.login({ id: 9, first_name: 'Ada' });
@@ -205,6 +213,35 @@ describe('SharedDataService', () => {
       expect(lines.map((line) => [line.products_name, line.cart_id])).toEqual([['Old', 1], ['New', 2], ['Newer', 3]]);
       expect(store.records.get('cartProducts')).toEqual(lines);
       expect(shared.cartquantity).toBe(4);
+    });
+
+    it('keeps the recently viewed products that it could not read at start, and adds the new ones to them once it can', async () => {
+      store.records.set('recentViewedProducts', [{ products_id: 1 }, { products_id: 2 }]);
+      store.failingReads.add('recentViewedProducts');
+      await shared.restore();
+      expect(shared.recentViewedProducts()).toEqual([]);
+
+      shared.addToRecent({ products_id: 2 });
+      shared.addToRecent({ products_id: 3 });
+      await flush(10);
+      expect(store.records.get('recentViewedProducts')).toEqual([{ products_id: 1 }, { products_id: 2 }]);
+
+      store.failingReads.clear();
+      shared.addToRecent({ products_id: 4 });
+      await flush(10);
+      expect(shared.recentViewedProducts().map((product) => product.products_id)).toEqual([1, 2, 3, 4]);
+      expect(store.records.get('recentViewedProducts')).toEqual(shared.recentViewedProducts());
+    });
+
+    it('empties the unread recent list too when the list is emptied', async () => {
+      store.records.set('recentViewedProducts', [{ products_id: 1 }]);
+      store.failingReads.add('recentViewedProducts');
+      await shared.restore();
+      store.failingReads.clear();
+      await shared.emptyRecentViewed();
+      shared.addToRecent({ products_id: 2 });
+      await flush(10);
+      expect(store.records.get('recentViewedProducts')).toEqual([{ products_id: 2 }]);
     });
 
     it('empties the unread cart too when the shopper empties the cart, even while a line is being joined to it', async () => {

@@ -12,10 +12,11 @@ import { Product } from './models/product';
 import { APP_PLATFORM } from './platform/app-platform';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { PushRegistrationService } from './push-registration.service';
+import { StoredList } from './stored-list';
 
-/** The lines of a stored cart; anything else stored reads as an empty cart. */
-function cartLines(stored: unknown): CartProduct[] {
-  return Array.isArray(stored) ? (stored.filter(isRecord) as unknown as CartProduct[]) : [];
+/** The records of a stored list; anything else stored reads as an empty list. */
+function storedRecords<T>(stored: unknown): T[] {
+  return Array.isArray(stored) ? (stored.filter(isRecord) as unknown as T[]) : [];
 }
 
 /** The app's shared memory: the customer, the cart, the recently viewed products and what screens hand each other. */
@@ -44,9 +45,13 @@ export class SharedDataService {
   lastOrderPlacedData?: unknown;
   primaryHexColor?: string;
 
-  /** The stored cart could not be read at start: it is read again, and kept, before the cart is next stored. */
-  private storedCartUnread = false;
-  private cartWrites: Promise<void> = Promise.resolve();
+  private readonly storedCart = new StoredList(
+    this.storage, 'cartProducts', () => this.cartProducts(), (stored) => this.joinStoredCart(storedRecords(stored)),
+  );
+  private readonly storedRecent = new StoredList(
+    this.storage, 'recentViewedProducts', () => this.recentViewedProducts(),
+    (stored) => this.joinStoredRecent(storedRecords(stored)),
+  );
 
   constructor() {
     this.push.customerId = () => this.customerData().customers_id;
@@ -56,15 +61,12 @@ export class SharedDataService {
   async restore(): Promise<void> {
     const [customer, recent, cart] = await Promise.all([
       this.storage.get<unknown>('customerData').catch(() => null),
-      this.storage.get<unknown>('recentViewedProducts').catch(() => null),
-      this.storage.get<unknown>('cartProducts').catch(() => {
-        this.storedCartUnread = true;
-        return null;
-      }),
+      this.storedRecent.read(),
+      this.storedCart.read(),
     ]);
     if (isRecord(customer)) this.customerData.set(customer as CustomerData);
-    if (Array.isArray(recent)) this.recentViewedProducts.set(recent.filter(isRecord) as Product[]);
-    this.cartProducts.set(cartLines(cart));
+    this.recentViewedProducts.set(storedRecords(recent));
+    this.cartProducts.set(storedRecords(cart));
     this.cartTotalItems();
   }
 
@@ -73,9 +75,9 @@ export class SharedDataService {
     return id !== undefined && id !== null;
   }
 
+  /** No field with "password" in its name, in any case, is kept or stored. */
   login(record: CustomerData): void {
-    const customer: CustomerData = { ...record };
-    delete customer['password'];
+    const customer: CustomerData = Object.fromEntries(Object.entries(record).filter(([field]) => !/password/i.test(field)));
     customer.customers_telephone = customer.phone;
     customer.customers_id = customer.id;
     customer.customers_firstname = customer.first_name;
@@ -129,37 +131,29 @@ export class SharedDataService {
 
   /** Emptying the cart empties the lines that could not be read as well. */
   private storeEmptyCart(): Promise<void> {
-    this.storedCartUnread = false;
+    this.storedCart.forgetUnread();
     this.cartProducts.set([]);
     return this.saveCart();
   }
 
   /** Stores the cart as it is now; the cart screen calls it after changing a quantity. */
   saveCart(): Promise<void> {
-    this.cartWrites = this.cartWrites.then(async () => {
-      if (this.storedCartUnread && !(await this.takeBackStoredCart())) return;
-      await this.storage.set('cartProducts', this.cartProducts());
-    });
-    return this.cartWrites;
+    return this.storedCart.save();
   }
 
-  /** Puts the stored lines before this run's; false while they still cannot be read, so that nothing overwrites them. */
-  private async takeBackStoredCart(): Promise<boolean> {
-    let stored: unknown;
-    try {
-      stored = await this.storage.get<unknown>('cartProducts');
-    } catch {
-      return false;
-    }
-    // Emptied meanwhile: the stored lines go with the rest.
-    if (!this.storedCartUnread) return true;
-    this.storedCartUnread = false;
-    const earlier = cartLines(stored);
-    if (earlier.length > 0) {
-      this.cartProducts.update((lines) => lines.reduce((cart, line) => [...cart, { ...line, cart_id: nextCartId(cart) }], earlier));
-      this.cartTotalItems();
-    }
-    return true;
+  /** Puts the lines stored before this run, once they can be read, before this run's. */
+  private joinStoredCart(earlier: CartProduct[]): void {
+    if (earlier.length === 0) return;
+    this.cartProducts.update((lines) => lines.reduce((cart, line) => [...cart, { ...line, cart_id: nextCartId(cart) }], earlier));
+    this.cartTotalItems();
+  }
+
+  /** Puts the products viewed before this run, once they can be read, before this run's, each product once. */
+  private joinStoredRecent(earlier: Product[]): void {
+    this.recentViewedProducts.update((list) => [
+      ...earlier.filter((product) => !list.some((entry) => sameId(entry.products_id, product.products_id))),
+      ...list,
+    ]);
   }
 
   cartTotalItems(): number {
@@ -175,22 +169,23 @@ export class SharedDataService {
   addToRecent(product: Product): void {
     if (this.recentViewedProducts().some((entry) => sameId(entry.products_id, product.products_id))) return;
     this.recentViewedProducts.update((list) => [...list, product]);
-    void this.storage.set('recentViewedProducts', this.recentViewedProducts());
+    void this.storedRecent.save();
   }
 
   removeRecent(product: Product): void {
     const kept = this.recentViewedProducts().filter((entry) => !sameId(entry.products_id, product.products_id));
     if (kept.length !== this.recentViewedProducts().length) {
       this.recentViewedProducts.set(kept);
-      void this.storage.set('recentViewedProducts', kept);
+      void this.storedRecent.save();
     }
     this.events.publish('recentDeleted');
   }
 
   /** Resolves once the empty list is stored. */
   emptyRecentViewed(): Promise<void> {
+    this.storedRecent.forgetUnread();
     this.recentViewedProducts.set([]);
-    return this.storage.set('recentViewedProducts', []);
+    return this.storedRecent.save();
   }
 
   hideSplashScreen(): void {
