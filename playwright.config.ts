@@ -23,7 +23,8 @@ export default defineConfig({
   webServer: {
     command: 'node demo-server/main.ts --app dist/demo/browser',
     url: `http://localhost:${apiPort}/__demo/requests`,
-    reuseExistingServer: !process.env['CI'],
+    // A server already on the port belongs to something else (another copy of the project, say): the run stops and names it.
+    reuseExistingServer: false,
     env: { DEMO_PORT: String(apiPort), APP_PORT: String(appPort) },
     stdout: 'ignore',
   },

@@ -22,9 +22,19 @@ export interface RunningDemoServer {
   close: () => Promise<void>;
 }
 
+/** The port is taken, most likely by another copy of the project: the message names it and the setting that moves it. */
+export class PortBusyError extends Error {
+  readonly port: number;
+
+  constructor(port: number) {
+    super(`Port ${port} is already in use. Stop what holds it, or set DEMO_PORT and APP_PORT to free ports.`);
+    this.port = port;
+  }
+}
+
 export function listen(server: Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error: NodeJS.ErrnoException) => reject(error.code === 'EADDRINUSE' ? new PortBusyError(port) : error));
     server.listen(port, () => {
       const address = server.address();
       resolve(typeof address === 'object' && address ? address.port : port);
@@ -60,6 +70,10 @@ if (import.meta.main) {
     apiPort: Number(env['DEMO_PORT']) || undefined,
     appDir: appArg > 0 ? argv[appArg + 1] : env['APP_DIR'] || undefined,
     appPort: Number(env['APP_PORT']) || undefined,
+  }).catch((error: unknown) => {
+    if (!(error instanceof PortBusyError)) throw error;
+    console.error(error.message);
+    process.exit(1);
   });
   console.log(`Demo shop API: ${server.apiUrl}/api/`);
   if (server.appUrl) console.log(`App: ${server.appUrl}/`);

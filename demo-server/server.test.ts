@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { startDemoServer } from './main.ts';
+import { PortBusyError, startDemoServer } from './main.ts';
 import { credentials, md5, useDemoShop, type Json } from './test-client.ts';
 
 const { server, call, control } = useDemoShop();
@@ -24,6 +24,15 @@ async function allPages(body: Json) {
 
 const ids = (products: Json[]) => products.map((p) => p['products_id']).sort((a, b) => a - b);
 const priceInForce = (p: Json) => Number(p['flash_price'] ?? p['discount_price'] ?? p['products_price']);
+
+test('a port that is already taken stops the start with a message that names it', async () => {
+  const port = Number(new URL(server().apiUrl).port);
+  await assert.rejects(startDemoServer({ apiPort: port, env: {} }), (error: unknown) => {
+    assert.ok(error instanceof PortBusyError);
+    assert.match(error.message, new RegExp(`^Port ${port} is already in use\\..*DEMO_PORT and APP_PORT`));
+    return true;
+  });
+});
 
 describe('credentials', () => {
   const refused: [string, Record<string, string>][] = [

@@ -54,6 +54,13 @@ test('an order placed with cash on delivery comes first in My Orders, and its de
   const placed = await placeCashOrder(page);
   await shownPage(page, 'app-thank-you').locator('.continue-shopping').click();
   await expect(shownPage(page, 'app-home')).toBeVisible();
+  // The thank-you screen is over once left: neither the browser's back button nor its address shows the order again.
+  for (const comeBack of [() => page.goBack(), () => page.goto('/thank-you')]) {
+    await comeBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(shownPage(page, 'app-thank-you')).toHaveCount(0);
+    await expect(page.locator('app-thank-you .placed')).toHaveCount(0);
+  }
   await demo.clearRequests();
   await openSettingsRow(page, 'My Orders');
   await expect(orderCards(page)).toHaveCount(4);

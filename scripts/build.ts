@@ -1,4 +1,5 @@
 // Builds the app for a configuration ("production" by default, or "demo"), passing the shop's address from SHOP_URL
+// (for the demo build, else the demo shop at DEMO_PORT)
 // and the MD5 digests of SHOP_CONSUMER_KEY and SHOP_CONSUMER_SECRET when they are set (the app sends only the
 // digests, so the plain credentials stay out of it), then writes the start route's preloads into index.html and marks
 // the scripts for eager compilation.
@@ -11,8 +12,10 @@ import { writeCompileHints } from './compile-hints.ts';
 import { writeStartPreloads } from './start-preloads.ts';
 
 const configuration = process.argv[2] ?? 'production';
+// The demo build talks to the demo shop of this copy of the project, wherever DEMO_PORT puts it.
+const demoShop = configuration === 'demo' && process.env['DEMO_PORT'] ? `http://localhost:${process.env['DEMO_PORT']}` : undefined;
 const settings: Record<string, string | undefined> = {
-  SHOP_URL: process.env['SHOP_URL']?.replace(/\/+$/, ''),
+  SHOP_URL: process.env['SHOP_URL']?.replace(/\/+$/, '') || demoShop,
   SHOP_CONSUMER_KEY_MD5: digest(process.env['SHOP_CONSUMER_KEY']),
   SHOP_CONSUMER_SECRET_MD5: digest(process.env['SHOP_CONSUMER_SECRET']),
 };

@@ -8,6 +8,8 @@ import { Product } from './models/product';
 import { PushRegistrationService } from './push-registration.service';
 import { SharedDataService } from './shared-data.service';
 import { UserSettingsService } from './user-settings.service';
+import { OverlaysService } from './overlays.service';
+import { FakeOverlaysService } from './testing/fake-overlays.service';
 import { MemoryKeyValueStore } from './testing/memory-key-value-store';
 import { QuietDiagnostics } from './testing/quiet-diagnostics';
 import { flush, startTestCore } from './testing/test-providers';
@@ -130,6 +132,22 @@ describe('SharedDataService', () => {
     expect(unlink).toHaveBeenCalled();
   });
 
+  it('keeps the log-out\'s overlay up until the emptied customer is stored', async () => {
+    shared.login({ id: 9, first_name: 'Ada' });
+    await flush();
+    let stored!: () => void;
+    const write = vi.spyOn(store, 'set').mockImplementation(() => new Promise<void>((resolve) => (stored = resolve)));
+    const overlays = TestBed.inject(OverlaysService) as unknown as FakeOverlaysService;
+    const done = shared.logOut();
+    await flush();
+    const [overlay] = overlays.created.filter((created) => created.kind === 'loading');
+    expect([overlay.presented, overlay.dismissed, write.mock.calls[0]]).toEqual([true, false, ['customerData', {}]]);
+    stored();
+    await done;
+    await flush();
+    expect(overlay.dismissed).toBe(true);
+  });
+
   it('keeps each recently viewed product once, 5 and "5" being the same', () => {
     const removed = vi.fn();
     TestBed.inject(AppEventsService).on('recentDeleted', removed);
@@ -163,19 +181,32 @@ describe('SharedDataService', () => {
   describe('when the device storage fails', () => {
     const customer = { id: 7, email: 'shopper@example.com', first_name: 'Ada' };
 
-    it.each<[string, string, () => unknown]>([
-      ['a login', 'customerData', () => shared.login(customer)],
-      ['a log-out', 'customerData', () => shared.logOut()],
-      ['adding to the cart', 'cartProducts', () => shared.addToCart({ products_id: 1, products_name: 'Shirt', products_price: 5 })],
-      ['emptying the cart', 'cartProducts', () => shared.emptyCart()],
-      ['completing the order', 'cartProducts', () => shared.orderComplete()],
-      ['viewing a product', 'recentViewedProducts', () => shared.addToRecent({ products_id: 1, products_name: 'Shirt' })],
-      ['emptying the recent list', 'recentViewedProducts', () => shared.emptyRecentViewed()],
-      ['a settings change', 'setting', () => TestBed.inject(UserSettingsService).update({ darkMode: true })],
-    ])('on %s keeps the state in memory and writes a line without the record', async (_, key, act) => {
+    const line = { products_id: 1, products_name: 'Shirt', products_price: 5 };
+    const other = { products_id: 2, products_name: 'Cap', products_price: 3 };
+    const settings = () => TestBed.inject(UserSettingsService);
+
+    // Each case: what it does, the record it writes, and the state in memory afterwards with what that must be.
+    it.each<[string, string, () => unknown, () => unknown, unknown]>([
+      ['a login', 'customerData', () => shared.login(customer), () => shared.customerData().customers_id, 7],
+      ['a log-out', 'customerData', () => shared.logOut(), () => shared.isLoggedIn(), false],
+      ['adding to the cart', 'cartProducts', () => shared.addToCart(other), () => shared.cartProducts().map((l) => l.products_name), ['Shirt', 'Cap']],
+      ['emptying the cart', 'cartProducts', () => shared.emptyCart(), () => shared.cartProducts(), []],
+      ['completing the order', 'cartProducts', () => shared.orderComplete(), () => shared.cartProducts(), []],
+      ['viewing a product', 'recentViewedProducts', () => shared.addToRecent(other), () => shared.recentViewedProducts().map((p) => p.products_id), [1, 2]],
+      ['emptying the recent list', 'recentViewedProducts', () => shared.emptyRecentViewed(), () => shared.recentViewedProducts(), []],
+      ['a settings change', 'setting', () => settings().update({ darkMode: true }), () => settings().read(), { darkMode: true }],
+    ])('on %s keeps the state in memory and writes a line without the record', async (_, key, act, memory, expected) => {
+      // Something to lose, for the cases that empty a list or log out.
+      shared.login({ id: 3 });
+      shared.addToCart(line);
+      shared.addToRecent(line);
+      await flush(10);
+      store.records.delete(key);
+      (TestBed.inject(Diagnostics) as QuietDiagnostics).lines.length = 0;
       store.failingWrites.add(key);
       await act();
       await flush(10);
+      expect(await memory()).toEqual(expected);
       expect(store.records.has(key)).toBe(false);
       const lines = (TestBed.inject(Diagnostics) as QuietDiagnostics).lines;
       expect(lines.filter(([text]) => String(text).startsWith('Unable to store'))).toEqual([[`Unable to store "${key}":`, 'QuotaExceededError']]);

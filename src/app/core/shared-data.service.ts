@@ -88,12 +88,14 @@ export class SharedDataService {
     this.push.subscribePush();
   }
 
-  logOut(): void {
-    this.loading.autoHide(500);
+  /** The overlay stays until the emptied record is stored, so that a reload meanwhile cannot bring the customer back. */
+  async logOut(): Promise<void> {
+    this.loading.show();
     this.customerData.set({});
-    void this.storage.set('customerData', {});
     this.orderDetails = newOrderDetails();
     void this.push.unlinkCustomer();
+    await this.storage.set('customerData', {});
+    this.loading.hide();
   }
 
   getNameFirstLetter(): string {

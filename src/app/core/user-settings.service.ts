@@ -9,25 +9,35 @@ export interface UserSettings {
   appTheme?: string;
 }
 
-/** Reads and updates the record "setting" one field at a time, keeping the others. */
+/**
+ * Reads and updates the record "setting" one field at a time, keeping the others. While the record cannot be read, the
+ * changes are kept in memory only: writing them over an unread record would drop the fields stored before.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserSettingsService {
   private readonly storage = inject(KeyValueStore);
   private lastWrite: Promise<void> = Promise.resolve();
+  /** This run's changes, in force whether or not the record could be read or written. */
+  private changes: UserSettings = {};
 
   async read(): Promise<UserSettings> {
     await this.lastWrite;
-    return this.stored();
+    const stored = await this.storage.get<unknown>('setting').catch(() => null);
+    return { ...(isRecord(stored) ? (stored as UserSettings) : {}), ...this.changes };
   }
 
   /** Writes run one after another, so that two quick changes cannot drop each other's field. */
   update(change: UserSettings): Promise<void> {
-    this.lastWrite = this.lastWrite.then(async () => this.storage.set('setting', { ...(await this.stored()), ...change }));
+    this.lastWrite = this.lastWrite.then(async () => {
+      this.changes = { ...this.changes, ...change };
+      let stored: unknown;
+      try {
+        stored = await this.storage.get<unknown>('setting');
+      } catch {
+        return;
+      }
+      await this.storage.set('setting', { ...(isRecord(stored) ? stored : {}), ...this.changes });
+    });
     return this.lastWrite;
-  }
-
-  private async stored(): Promise<UserSettings> {
-    const record = await this.storage.get<unknown>('setting').catch(() => null);
-    return isRecord(record) ? (record as UserSettings) : {};
   }
 }

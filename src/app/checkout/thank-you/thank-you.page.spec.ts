@@ -49,6 +49,16 @@ describe('ThankYouPage', () => {
     expect(await TestBed.inject(KeyValueStore).get('cartProducts')).toEqual([]);
   });
 
+  it('forgets the order once shown: the screen made again, by the back button or a typed address, goes home', async () => {
+    const { shared, text } = await open({ products: [line({})], totalPrice: 30 });
+    expect(text('.total .amount')).toBe('$30.00');
+    expect(shared.lastOrderPlacedData).toBeUndefined();
+    const again = TestBed.createComponent(ThankYouPage);
+    again.detectChanges();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('tabs/home');
+    expect((again.nativeElement as HTMLElement).querySelector('.total')).toBeNull();
+  });
+
   it('publishes "openHomePage" from "Continue Shopping" and navigates nowhere itself', async () => {
     const { element } = await open({ products: [line({})], totalPrice: 30 });
     const published = vi.fn();

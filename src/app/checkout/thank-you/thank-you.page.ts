@@ -29,7 +29,7 @@ export class ThankYouPage implements OnInit {
   private readonly appEventsService = inject(AppEventsService);
   private readonly nav = inject(NavController);
 
-  readonly data: PlacedOrder | undefined = isRecord(this.shared.lastOrderPlacedData) ? this.shared.lastOrderPlacedData : undefined;
+  readonly data: PlacedOrder | undefined = this.takeOrder();
   protected readonly products = listOf<CartProduct>(this.data?.['products']);
 
   ngOnInit(): void {
@@ -39,6 +39,13 @@ export class ThankYouPage implements OnInit {
       return;
     }
     this.shared.orderComplete();
+  }
+
+  /** The order is shown by the screen it was handed to only: coming back later, by history or address, shows none. */
+  private takeOrder(): PlacedOrder | undefined {
+    const order = this.shared.lastOrderPlacedData;
+    this.shared.lastOrderPlacedData = undefined;
+    return isRecord(order) ? order : undefined;
   }
 
   calculateDiscount(): number {

@@ -144,7 +144,7 @@ export class SettingsPage {
   }
 
   logOut(): void {
-    this.shared.logOut();
+    void this.shared.logOut();
   }
 
   protected notificationChanged(on: boolean): void {
