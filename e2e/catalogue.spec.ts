@@ -124,6 +124,8 @@ test('search remembers its searches across a reload', async ({ page, demo }) => 
   await search.locator('ion-searchbar.search-bar input').press('Enter');
   await expect(search.locator('.search-result').first()).toBeVisible();
   expect((await demo.requests('getsearchdata')).at(-1)?.body).toMatchObject({ searchValue: 'lamp' });
+  // The reload must find both searches stored, as a later start would.
+  await expect.poll(async () => ((await readRecord<string[]>(page, 'recentSearchesArray')) ?? []).length).toBe(2);
 
   await page.reload();
   const recent = shownPage(page, 'app-search').locator('.recent-search');

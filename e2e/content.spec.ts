@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import { platformCalls, scrollToEnd, shownPage, useSideMenu } from './helpers/app';
+import { recordPageErrors } from './helpers/bad-replies';
 import { openFromSettings, openNews } from './helpers/content';
+import { apiBase } from './helpers/demo-server';
 
 test('news pages through two pages of posts and lists every category with its count', async ({ page, demo }) => {
   const { news, cards } = await openNews(page);
@@ -66,6 +68,38 @@ test('a post opens in full, its script does not run, and a reload of it goes to 
   await page.reload();
   await expect(page).toHaveURL(/\/tabs\/news$/);
   await expect(shownPage(page, 'app-news').locator('app-news-card').first()).toBeVisible();
+});
+
+test("a post body's script and picture handlers never run, and the card never loads a picture it leaves out", async ({ page, demo }) => {
+  const errors = recordPageErrors(page);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/images/news/probe-')) pictures.push(new URL(request.url()).pathname);
+  });
+  // Pictures that are not there, so that a handler left on them would run.
+  const picture = (name: string) =>
+    `<img src="${apiBase}/images/news/probe-${name}.svg" width="40" height="40" alt="" onerror="window.bodyRan = '${name} picture'">`;
+  const body = `<script>window.bodyRan = 'script'</script><p>In the card ${picture('first')}</p><p>Left out of the card ${picture('second')}</p>`;
+  await demo.fault({
+    endpoint: 'getallnews', times: 1,
+    body: { success: 1, news_data: [{ news_id: 990, news_name: 'A body that tries to run', news_image: '', news_date_added: '2025-12-02', news_description: body }] },
+  });
+  const bodyRan = () => page.evaluate(() => (window as unknown as { bodyRan?: string }).bodyRan);
+
+  const { cards } = await openNews(page);
+  await expect(cards.first().locator('.news-excerpt')).toHaveText('In the card');
+  await expect.poll(() => pictures).toEqual(['/images/news/probe-first.svg']);
+  await page.waitForTimeout(500);
+  expect(pictures).toEqual(['/images/news/probe-first.svg']);
+  expect(await bodyRan()).toBeUndefined();
+
+  await cards.first().locator('.read-more').click();
+  const detail = shownPage(page, 'app-news-detail');
+  await expect(detail.locator('.news-body p')).toHaveText(['In the card', 'Left out of the card']);
+  await expect.poll(() => pictures).toContain('/images/news/probe-second.svg');
+  await page.waitForTimeout(500);
+  expect(await bodyRan()).toBeUndefined();
+  expect(errors).toEqual([]);
 });
 
 test("about us shows the shop's page, opens the web site and a policy", async ({ page, demo }) => {

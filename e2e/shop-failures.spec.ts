@@ -111,14 +111,37 @@ test('a category tapped far down the Categories segment opens New Arrivals at th
   const home = shownPage(page, 'app-home');
   await home.locator('.segment-categories').click();
   const rows = home.locator('app-categories-tree-view .category-row');
+  // Past the way up of the main category's first page (500 ms after it, 700 ms long): only the jump can bring the
+  // screen to the top now.
+  await page.waitForTimeout(1500);
   await rows.last().scrollIntoViewIfNeeded();
   const scrollTop = () => page.evaluate(async () =>
     (await document.querySelector<HTMLIonContentElement>('app-home:not(.ion-page-hidden) ion-content')!.getScrollElement()).scrollTop);
   expect(await scrollTop()).toBeGreaterThan(300);
+  // Where New Arrivals stands at the moment it is drawn, before the list's own way up could hide a missing jump.
+  await page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('app-home:not(.ion-page-hidden) ion-content')!;
+    const scroller = await content.getScrollElement();
+    new MutationObserver((_records, observer) => {
+      if (!content.querySelector('.list-bar')) return;
+      (window as unknown as { drawnAt?: number }).drawnAt = scroller.scrollTop;
+      observer.disconnect();
+    }).observe(content, { childList: true, subtree: true });
+  });
   await demo.clearRequests();
   await rows.last().click();
 
+  // The category's first page fits on the screen, so its infinite scroll is in view at the top.
   await expect(home.locator('.product-cell[data-product-id]').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { drawnAt?: number }).drawnAt)).toBe(0);
+  // The scroll events of the screen's own moves, sent at the top, ask for no next page.
+  for (let frame = 0; frame < 5; frame++) {
+    await page.evaluate(async () => {
+      const content = document.querySelector<HTMLIonContentElement>('app-home:not(.ion-page-hidden) ion-content')!;
+      (await content.getScrollElement()).dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+  }
   await page.waitForTimeout(1500);
   expect(await scrollTop()).toBe(0);
   expect((await demo.requests('getallproducts')).map((entry) => entry.body?.['page_number'])).toEqual([0]);

@@ -1,8 +1,9 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { shownPage } from './app';
-import { logInWithEmail } from './auth';
+import { demoCustomer, logInWithEmail } from './auth';
 import { DemoServer } from './demo-server';
 import { openFromSearch } from './catalogue';
+import { writeRecord } from './storage';
 
 /** Puts the Oxford shirt in black and L (in stock) into the cart and opens the cart from the search screen's header. */
 export async function addShirtAndOpenCart(page: Page): Promise<void> {
@@ -104,6 +105,20 @@ export async function customerAtCheckout(page: Page): Promise<void> {
   await addShirtAndOpenCart(page);
   await shownPage(page, 'app-cart').locator('.cart-proceed').click();
   await expect(fieldValue(page, 'billing_firstname')).toHaveValue('Alex');
+}
+
+/** Starts the app with the demo customer logged in and a shirt in the cart, as a later start finds them stored. */
+export async function storedCustomerWithCart(page: Page): Promise<void> {
+  await page.goto('/tabs/settings');
+  await expect(shownPage(page, 'app-settings')).toBeVisible();
+  await writeRecord(page, 'customerData', {
+    id: 1, customers_id: 1, email: demoCustomer.email, phone: '+1 555 0100', customers_telephone: '+1 555 0100',
+    first_name: 'Alex', last_name: 'Morgan',
+  });
+  await writeRecord(page, 'cartProducts', [{
+    cart_id: 1, products_id: 1, products_name: 'Oxford Shirt', customers_basket_quantity: 1, final_price: 39, price: 39,
+    subtotal: 39, total: 39, weight: '0.3', unit: 'kg', attributes: [], on_sale: false,
+  }]);
 }
 
 /** The bodies of the orders the app sent, oldest first. */

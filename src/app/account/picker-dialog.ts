@@ -2,8 +2,9 @@ import { Directive, Input, inject, signal, viewChild } from '@angular/core';
 import { ModalController } from '../core/ui/modal-controller';
 import { ConfigService } from '../core/config.service';
 import { LoadingService } from '../core/loading.service';
-import { listOf } from '../core/models/api-response';
+import { isRecord } from '../core/models/api-response';
 import { PickerMode } from '../core/models/country';
+import { refusalMessage } from '../core/refusal-message';
 import { SharedDataService } from '../core/shared-data.service';
 import { SearchableListComponent } from '../core/ui/searchable-list/searchable-list.component';
 
@@ -38,7 +39,8 @@ export abstract class PickerDialog<T> {
   @Input() page?: PickerMode | string;
 
   readonly items = signal<T[]>([]);
-  protected readonly failed = signal(false);
+  /** What stands in place of the rows when the list brought none: a translation key or the shop's refusal. */
+  protected readonly line = signal<string | null>(null);
 
   constructor() {
     this.shared.currentOpenedModel = this;
@@ -47,19 +49,22 @@ export abstract class PickerDialog<T> {
   /** The full list of the reply, and the name of an entry that the search looks at. */
   protected abstract readonly entries: () => T[];
   protected abstract readonly nameOf: (entry: T) => unknown;
+  /** The line for a list that came without a usable entry. */
+  protected abstract readonly emptyText: string;
 
-  /** The reply's list, or null when the request failed (the dialog then says so). */
-  protected async load(endpoint: string, body: object): Promise<T[] | null> {
+  /**
+   * The usable entries of the reply's list, whatever its `success` says; an entry that `entryOf` rejects is skipped.
+   * Without any, null, and the line says why: the shop's refusal, an empty list, or a failed request.
+   */
+  protected async load(endpoint: string, body: object, entryOf: (entry: unknown) => T | undefined): Promise<T[] | null> {
+    this.line.set(null);
     this.loading.show();
-    try {
-      const reply = await this.config.postHttp<{ data?: unknown }>(endpoint, body);
-      return listOf<T>(reply?.data);
-    } catch {
-      this.failed.set(true);
-      return null;
-    } finally {
-      this.loading.hide();
-    }
+    const reply = await this.config.postHttp<unknown>(endpoint, body).catch(() => undefined);
+    this.loading.hide();
+    const list = isRecord(reply) && Array.isArray(reply['data']) ? reply['data'].flatMap((entry) => entryOf(entry) ?? []) : undefined;
+    if (list?.length) return list;
+    this.line.set(refusalMessage(reply) || (list ? this.emptyText : 'Could not load the list. Please try again later.'));
+    return null;
   }
 
   initializeItems(): void {

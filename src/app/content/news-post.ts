@@ -1,5 +1,6 @@
 import type { ConfigService } from '../core/config.service';
-import { ApiResponse, isRecord, listOf } from '../core/models/api-response';
+import { ApiResponse, isId, isRecord, listOf } from '../core/models/api-response';
+import { countText } from '../core/server-text';
 
 /** A post of the shop's news, passed on as the server sent it. */
 export interface NewsPost {
@@ -31,21 +32,32 @@ export function postsOf(reply: ApiResponse | undefined): NewsPost[] {
   return listOf<unknown>(reply?.['news_data']).filter(isNewsPost);
 }
 
-/** The categories of an `allnewscategories` reply. */
-export function categoriesOf(reply: ApiResponse | undefined): NewsCategory[] {
-  return listOf<unknown>(reply?.data).filter(isRecord) as NewsCategory[];
+/** The key by which a list redraws a post: its id, else its place, so that a post without an id still has a key. */
+export function postKey(index: number, post: NewsPost): string {
+  return isId(post.news_id) ? 'post ' + post.news_id : 'entry ' + index;
 }
 
 /**
- * What a list card shows of a post's body: its first paragraph, wherever it sits, else the whole body.
- * The body is parsed inert (a template's content runs no script and loads no picture); the result
- * still goes through Angular's sanitiser when it is bound.
+ * The categories of an `allnewscategories` reply: the records with an id and a name, both of which travel in the news
+ * list's path; the count as the row shows it (a count of the wrong type shows as empty).
  */
-export function firstParagraph(html: unknown): string {
-  const body = typeof html === 'string' ? html : '';
+export function categoriesOf(reply: ApiResponse | undefined): NewsCategory[] {
+  return listOf<unknown>(reply?.data)
+    .filter((entry): entry is NewsCategory => isRecord(entry) && isId(entry['id']) && typeof entry['name'] === 'string' && entry['name'] !== '')
+    .map((category) => ({ ...category, total_news: countText(category.total_news) }));
+}
+
+/**
+ * What a list card shows of a post's body: the first paragraph, with every later one left out and whatever stands
+ * outside the paragraphs kept whole. The body is parsed inert (a template's content runs no script and loads no
+ * picture); the result still goes through Angular's sanitiser when it is bound.
+ */
+export function newsExcerpt(html: unknown): string {
   const template = document.createElement('template');
-  template.innerHTML = body;
-  return template.content.querySelector('p')?.outerHTML ?? body;
+  template.innerHTML = typeof html === 'string' ? html : '';
+  const [, ...later] = template.content.querySelectorAll('p');
+  for (const paragraph of later) paragraph.remove();
+  return template.innerHTML;
 }
 
 /** The news screen's path in the current navigation mode. */

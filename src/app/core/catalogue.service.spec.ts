@@ -113,11 +113,111 @@ describe('CatalogueService', () => {
     await flush();
     catalogue.categoriesLoad.retry();
     catalogue.categoriesLoad.retry();
-    http.expectOne(api + 'allcategories').flush({ data: [] });
+    http.expectOne(api + 'allcategories').flush({ data: [{ categories_id: 1, categories_name: 'Men', parent_id: 0 }] });
     await flush();
     expect(catalogue.categoriesLoad.failed()).toBe(false);
-    expect(catalogue.categories()).toEqual([]);
+    expect(catalogue.categories()).toHaveLength(1);
     http.match(() => true);
+  });
+
+  it.each<[string, object, string]>([
+    ['a refusal', { success: 0, message: ' The shop is closed. ' }, 'The shop is closed.'],
+    ['a refusal whose message is no text', { success: 0, message: { text: 'closed' } }, ''],
+    ['an empty list', { success: 1, data: [], message: 'Returned all categories.' }, ''],
+    ['a reply without its list', { success: 1 }, ''],
+    ['a list that is no list', { data: { categories_id: 1 } }, ''],
+    ['a list of nothing usable', { data: [null, 'Men', 7, [1], { categories_name: 'No id' }, { categories_id: { id: 1 } }] }, ''],
+  ])('takes %s of the categories for a failure like a lost reply, with the shop\'s message', async (_case, reply, message) => {
+    vi.useFakeTimers();
+    try {
+      const loaded = vi.fn();
+      events.on('categoriesLoaded', loaded);
+      catalogue.onStart();
+      http.expectOne(api + 'allcategories').flush(reply);
+      await flush();
+      expect(catalogue.categoriesLoad.failed()).toBe(true);
+      expect(catalogue.categoriesLoad.message()).toBe(message);
+      expect(catalogue.allCategories()).toBe(emptyArray);
+      expect(loaded).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(5000);
+      http.expectOne(api + 'allcategories').flush({ data: [{ categories_id: 1, categories_name: 'Men', parent_id: 0 }] });
+      await flush();
+      expect(catalogue.categoriesLoad.failed()).toBe(false);
+      expect(catalogue.categoriesLoad.message()).toBe('');
+      expect(loaded).toHaveBeenCalledTimes(1);
+      http.match(() => true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('skips the categories of the wrong shape and shows a mistyped name as empty', async () => {
+    catalogue.onStart();
+    http.expectOne(api + 'allcategories').flush({ data: [
+      null, 'Men', { categories_name: 'No id', parent_id: 0 },
+      { categories_id: 4, categories_name: { en: 'Shoes' }, parent_id: 0 },
+      { categories_id: '5', categories_name: 'Boots', parent_id: 4 },
+    ] });
+    await flush();
+    expect(catalogue.allCategories()).toMatchObject([{ id: 4, name: '', parent: 0 }, { id: '5', name: 'Boots', parent: 4 }]);
+    expect(catalogue.categories()).toHaveLength(1);
+    http.match(() => true);
+  });
+
+  it('counts a categories request that brings no answer within the time limit as failed, and asks again', async () => {
+    vi.useFakeTimers();
+    try {
+      catalogue.onStart();
+      const silent = http.expectOne(api + 'allcategories');
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(catalogue.categoriesLoad.failed()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(silent.cancelled).toBe(true);
+      expect(catalogue.categoriesLoad.failed()).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      http.expectOne(api + 'allcategories');
+      http.match(() => true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, object, string]>([
+    ['a refusal', { success: 0, message: 'Pages are offline.' }, 'Pages are offline.'],
+    ['a success without its pages', { success: 1 }, ''],
+    ['pages that are no list', { success: 1, pages_data: 'about-us' }, ''],
+    ['a list of nothing usable', { success: 1, pages_data: [null, 'about-us', { description: 'No slug' }] }, ''],
+  ])('takes %s of the pages for a failure, with the shop\'s message', async (_case, reply, message) => {
+    catalogue.onStart();
+    http.expectOne(api + 'getallpages').flush(reply);
+    await flush();
+    expect(catalogue.pagesLoad.failed()).toBe(true);
+    expect(catalogue.pagesLoad.message()).toBe(message);
+    expect(catalogue.aboutUs()).toBe('');
+    http.match(() => true);
+  });
+
+  it('fills the pages that came whole, skipping the wrong shapes, and shows a body of the wrong type as empty', async () => {
+    catalogue.onStart();
+    http.expectOne(api + 'getallpages').flush({ success: '1', pages_data: [
+      null, { slug: 'about-us', description: { html: '<p>Us</p>' } }, { slug: 7, description: 'seven' },
+      { slug: 'refund-policy', description: '<p>Refunds</p>' }, { slug: 'privacy-policy' },
+    ] });
+    await flush();
+    expect([catalogue.aboutUs(), catalogue.refundPolicy(), catalogue.privacyPolicy(), catalogue.termServices()]).toEqual(['', '<p>Refunds</p>', '', '']);
+    expect(catalogue.pagesLoad.failed()).toBe(false);
+    http.match(() => true);
+  });
+
+  it('asks for the pages on a retry even before the settings have come, once while a request is out', async () => {
+    catalogue.retryPages();
+    catalogue.retryPages();
+    const pages = http.expectOne(api + 'getallpages');
+    expect(pages.request.method).toBe('POST');
+    expect(pages.request.body).toEqual({ language_id: '1', currency_code: 'USD' });
+    pages.flush({ success: 1, pages_data: [{ slug: 'term-services', description: 'Terms' }] });
+    await flush();
+    expect(catalogue.termServices()).toBe('Terms');
   });
 
   it('fills each slider from its own reply and drops the late replies of a category the shopper left', async () => {

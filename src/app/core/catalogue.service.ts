@@ -2,12 +2,14 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { AppEventsService } from './app-events.service';
 import { ConfigService } from './config.service';
 import { LoadingService } from './loading.service';
-import { ApiResponse, isRecord, isSuccess, listOf, sameId } from './models/api-response';
+import { ApiResponse, isId, isRecord, isSuccess, listOf, sameId } from './models/api-response';
 import { Category, StaticPage } from './models/category';
 import { Placeholder, Product, ProductListItem, isPlaceholder, placeholderList } from './models/product';
 import { checkAttributeIsColor, checkProductNew, checkWishList, getProductRatingPercentage } from './product-functions';
 import { productsOf } from './product-list';
-import { RetryingLoad } from './retrying-load';
+import { LoadRefused, RetryingLoad } from './retrying-load';
+import { refusalMessage } from './refusal-message';
+import { serverText } from './server-text';
 import { SharedDataService } from './shared-data.service';
 import { TranslationService } from './translation.service';
 
@@ -19,6 +21,16 @@ const pageMembers: Record<string, 'privacyPolicy' | 'termServices' | 'refundPoli
   'refund-policy': 'refundPolicy',
   'about-us': 'aboutUs',
 };
+
+/** The categories of an `allcategories` reply: records with an id; anything else in the list is skipped. */
+function categoryEntries(reply: ApiResponse): Category[] {
+  return listOf<unknown>(reply.data).filter((entry): entry is Category => isRecord(entry) && isId(entry['categories_id']));
+}
+
+/** The pages of a `getallpages` reply: records with a slug. */
+function pageEntries(reply: ApiResponse): StaticPage[] {
+  return listOf<unknown>(reply['pages_data']).filter((entry): entry is StaticPage => isRecord(entry) && typeof entry['slug'] === 'string');
+}
 
 /** The main category's three sliders, by the `type` of their request. */
 export type SliderType = 'top seller' | 'special' | 'most liked';
@@ -72,22 +84,42 @@ export class CatalogueService {
   onStart(): void {
     const body = this.requestBody({ language_id: this.config.langId, currency_code: this.config.currecnyCode, type: 'flashsale' });
     this.flashSaleLoad.start(this.request('getallproducts', body));
-    this.categoriesLoad.start(this.request('allcategories', body));
-    this.pagesLoad.start(this.request('getallpages', { language_id: this.config.langId, currency_code: this.config.currecnyCode }));
+    // A shop without categories has nothing to browse: an empty or refused reply fails like a lost one.
+    this.categoriesLoad.start(this.request('allcategories', body, (reply) => categoryEntries(reply).length > 0));
+    this.pagesLoad.start(this.pagesRequest());
   }
 
-  /** Sends a request; a reply that is no JSON record counts as failed. */
-  private request(endpoint: string, body: Record<string, unknown>): () => Promise<ApiResponse | undefined> {
-    return () => this.config.postHttp(endpoint, body).then((reply) => (isRecord(reply) ? reply : undefined));
+  /** The shopper's retry of the pages, which asks even while the settings, and so the start-up loads, have not come. */
+  retryPages(): void {
+    if (!this.pagesLoad.waiting()) this.pagesLoad.start(this.pagesRequest());
+  }
+
+  private pagesRequest(): () => Promise<ApiResponse | undefined> {
+    const body = { language_id: this.config.langId, currency_code: this.config.currecnyCode };
+    return this.request('getallpages', body, (reply) => isSuccess(reply) && pageEntries(reply).length > 0);
+  }
+
+  /**
+   * Sends a request; a reply that is no JSON record counts as failed, and so does one that `usable` turns down, with the
+   * shop's message when it refused.
+   */
+  private request(
+    endpoint: string, body: Record<string, unknown>, usable: (reply: ApiResponse) => boolean = () => true,
+  ): () => Promise<ApiResponse | undefined> {
+    return async () => {
+      const reply = await this.config.postHttp(endpoint, body);
+      if (!isRecord(reply)) return undefined;
+      if (!usable(reply)) throw new LoadRefused(refusalMessage(reply));
+      return reply;
+    };
   }
 
   private takeCategories(reply: ApiResponse): void {
     const all = isPlaceholder(this.allCategories()) ? [] : [...(this.allCategories() as Category[])];
     const top = isPlaceholder(this.categories()) ? [] : [...(this.categories() as Category[])];
     const sub = isPlaceholder(this.subCategories()) ? [] : [...(this.subCategories() as Category[])];
-    for (const entry of listOf<Category>(reply.data)) {
-      if (!entry || typeof entry !== 'object') continue;
-      const category = { ...entry, id: entry.categories_id, name: entry.categories_name, parent: entry.parent_id };
+    for (const entry of categoryEntries(reply)) {
+      const category = { ...entry, id: entry.categories_id, name: serverText(entry.categories_name), parent: entry.parent_id };
       all.push(category);
       (sameId(category.parent_id, 0) ? top : sub).push(category);
     }
@@ -98,10 +130,9 @@ export class CatalogueService {
   }
 
   private takePages(reply: ApiResponse): void {
-    if (!isSuccess(reply)) return;
-    for (const page of listOf<StaticPage>(reply['pages_data'])) {
-      const member = page && Object.hasOwn(pageMembers, page.slug) ? pageMembers[page.slug] : undefined;
-      if (member) this[member].set(String(page.description ?? ''));
+    for (const page of pageEntries(reply)) {
+      const member = Object.hasOwn(pageMembers, page.slug) ? pageMembers[page.slug] : undefined;
+      if (member) this[member].set(serverText(page.description));
     }
   }
 

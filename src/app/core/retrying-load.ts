@@ -8,15 +8,25 @@ export function retryDelay(failures: number): number {
   return retryDelaysMs[Math.min(failures, retryDelaysMs.length) - 1];
 }
 
+/** A reply that holds nothing the load can use; `shopMessage` is the shop's own word for it, if it gave one. */
+export class LoadRefused extends Error {
+  constructor(readonly shopMessage = '') {
+    super(shopMessage || 'nothing usable in the reply');
+  }
+}
+
 /**
  * A load that asks again with growing pauses until it gets a reply it can read. The request resolves to undefined
- * (or rejects) when its reply is unusable. Each `start` begins anew and drops the replies of the earlier ones.
+ * (or rejects, with `LoadRefused` to pass on the shop's message) when its reply is unusable. Each `start` begins anew
+ * and drops the replies of the earlier ones.
  */
 export class RetryingLoad<T> {
   /** The last attempt failed and nothing has arrived since: the screen shows a line with a retry. */
   readonly failed = signal(false);
   /** A request is on its way. */
   readonly waiting = signal(false);
+  /** The shop's message when it refused the last attempt, else empty. */
+  readonly message = signal('');
 
   private request?: () => Promise<T | undefined>;
   private generation = 0;
@@ -51,14 +61,17 @@ export class RetryingLoad<T> {
     const generation = this.generation;
     this.waiting.set(true);
     let value: T | undefined;
+    let message = '';
     try {
       value = await this.request!();
-    } catch {
+    } catch (error) {
       value = undefined;
+      if (error instanceof LoadRefused) message = error.shopMessage;
     }
     if (generation !== this.generation) return;
     this.waiting.set(false);
     this.failed.set(value === undefined);
+    this.message.set(message);
     if (value !== undefined) {
       this.failures = 0;
       this.take(value);

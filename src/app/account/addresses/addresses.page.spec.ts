@@ -90,6 +90,44 @@ describe('AddressesPage', () => {
     expect(page.allShippingAddress()).toEqual([home]);
   });
 
+  it.each<[string, unknown, number, string]>([
+    ['a refusal', { success: 0, message: 'Please log in first.' }, 200, 'Please log in first.'],
+    ['a refusal without a reason', { success: 0 }, 200, 'Could not load your addresses.'],
+    ['an HTTP error', '<html>Bad gateway</html>', 502, 'Could not load your addresses.'],
+    ['broken JSON', '{"success":1,', 200, 'Could not load your addresses.'],
+    ['a success without its list', { success: 1 }, 200, 'Could not load your addresses.'],
+    ['a list of the wrong type', { success: 1, data: { 1: home } }, 200, 'Could not load your addresses.'],
+  ])('says so after %s, in place of the empty-list text, with a Retry that loads the list', async (_, reply, status, line) => {
+    const { page, element, redraw } = open();
+    page.ionViewWillEnter();
+    await answerList(reply as object, status);
+    redraw();
+    expect(element.querySelector('.addresses-error')?.textContent).toContain(line);
+    expect(element.querySelector('.addresses-empty')).toBeNull();
+    expect(overlays.created.filter((overlay) => overlay.kind === 'loading').every((overlay) => overlay.dismissed)).toBe(true);
+
+    element.querySelector<HTMLElement>('.addresses-error ion-button')!.click();
+    await answerList({ success: 1, data: [home] });
+    redraw();
+    expect(element.querySelector('.addresses-error')).toBeNull();
+    expect(element.querySelectorAll('.address')).toHaveLength(1);
+  });
+
+  it('skips entries without an id and shows mistyped fields as empty, keeping the sound address after them', async () => {
+    const { page, element, redraw } = open();
+    page.ionViewWillEnter();
+    await answerList({
+      success: 1,
+      data: [null, { ...office, address_id: { id: 9 } }, { ...home, address_id: 5, city: { name: 'Porto' }, postcode: 4050, country_name: null, default_address: [] }, office],
+    });
+    redraw();
+    expect([...element.querySelectorAll('.address')].map((row) => row.textContent?.trim())).toEqual([
+      '1 Main St,  4050,', '9 Dock Rd, Leeds LS1, United Kingdom',
+    ]);
+    expect(element.querySelector('.address[data-address-id="5"] ion-icon[name^="radio"]')).toBeNull();
+    expect(element.textContent).not.toMatch(/\[object Object\]|undefined|null|NaN/);
+  });
+
   it('makes another address the default and reloads whatever the reply says', async () => {
     const { page } = open();
     const done = page.defaultAddress(2);

@@ -9,11 +9,13 @@ import { addIcons } from 'ionicons/components';
 import { create, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { ApiResponse, isSuccess, listOf } from '../../core/models/api-response';
-import { ShippingAddress } from '../../core/models/shipping-address';
+import { isSuccess } from '../../core/models/api-response';
+import { ShippingAddress, savedAddressOf } from '../../core/models/shipping-address';
+import { refusalMessage } from '../../core/refusal-message';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 
 const noReply = 'Error server not reponding';
@@ -23,7 +25,7 @@ const noReply = 'Error server not reponding';
   selector: 'app-addresses',
   templateUrl: './addresses.page.html',
   styleUrl: './addresses.page.scss',
-  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, PageHeaderComponent, SharedModule],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, PageHeaderComponent, LoadErrorComponent, SharedModule],
 })
 export class AddressesPage implements ViewWillEnter {
   private readonly config = inject(ConfigService);
@@ -33,6 +35,8 @@ export class AddressesPage implements ViewWillEnter {
   private readonly modals = inject(ModalController);
 
   readonly allShippingAddress = signal<ShippingAddress[]>([]);
+  /** Set while the last load brought no list: the shop's refusal, or a translation key. */
+  protected readonly line = signal<string | null>(null);
   protected readonly backHref = this.config.appNavigationTabs ? '/tabs/settings' : '/settings';
 
   constructor() {
@@ -43,17 +47,15 @@ export class AddressesPage implements ViewWillEnter {
     void this.getAllAddress();
   }
 
-  /** A refused reload keeps the list on screen. */
+  /** A reload that brings no list keeps the list on screen, with a line saying why; an entry without an id is skipped. */
   async getAllAddress(): Promise<void> {
+    this.line.set(null);
     this.loading.show();
-    try {
-      const reply = await this.config.postHttp<ApiResponse>('getalladdress', { customers_id: this.customerId() });
-      if (isSuccess(reply)) this.allShippingAddress.set(listOf<ShippingAddress>(reply.data));
-    } catch {
-      void this.translation.toast(noReply);
-    } finally {
-      this.loading.hide();
-    }
+    const reply = await this.config.postHttp('getalladdress', { customers_id: this.customerId() }).catch(() => undefined);
+    this.loading.hide();
+    const data = isSuccess(reply) ? reply?.data : undefined;
+    if (Array.isArray(data)) this.allShippingAddress.set(data.flatMap((entry) => savedAddressOf(entry) ?? []));
+    else this.line.set(refusalMessage(reply) || 'Could not load your addresses.');
   }
 
   /** The reply is not read: the reload shows whichever default the server now holds. */

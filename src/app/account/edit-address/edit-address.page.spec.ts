@@ -130,6 +130,21 @@ describe('EditAddressPage', () => {
     expect(overlays.messages('toast')).toEqual(['<b>Refused</b>']);
   });
 
+  it.each([
+    ['a refusal without a reason', { success: 0 }, false, ['The address could not be saved.']],
+    ['a refusal whose reason is no text', { success: '0', message: { text: 'no' } }, false, ['The address could not be saved.']],
+    ['a success without a message', { success: 1 }, true, []],
+  ])('a new address after %s, answered %j: closes %s, says %j', async (_, reply, closed, toasts) => {
+    const { editor, element } = open('add');
+    type(element, typedAddress);
+    await pickCountryAndZone(editor, 'other');
+    const done = editor.addShippingAddress();
+    await answer('addshippingaddress', reply);
+    await done;
+    expect(modal.dismiss).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(overlays.messages('toast')).toEqual(toasts);
+  });
+
   it('fills the form of an existing address and sends it back, picks replacing country and zone', async () => {
     shared.tempdata = { entry_country_id: 1, entry_zone: 'stale' };
     const { editor, element } = open('update', saved);
@@ -192,15 +207,17 @@ describe('EditAddressPage', () => {
   });
 
   it.each([
-    ['a refused update', { status: 200, reply: { success: 0, message: 'Not yours' } }],
-    ['a failed request', { status: 500, reply: { message: 'boom' } }],
-  ])('stays open with its input and shows nothing after %s', async (_, { status, reply }) => {
+    ['a refused update', { status: 200, reply: { success: 0, message: 'Not yours' } }, ['Not yours']],
+    ['a refused update without a reason', { status: 200, reply: { success: '0' } }, ['The address could not be saved.']],
+    ['a reply that is neither success nor refusal', { status: 200, reply: { message: { text: 'odd' } } }, ['The address could not be saved.']],
+    ['a failed request', { status: 500, reply: { message: 'boom' } }, []],
+  ])('stays open with its input after %s (%j), saying %j', async (_, { status, reply }, toasts) => {
     const { editor } = open('update', saved);
     const done = editor.updateShippingAddress();
     http.expectOne(api + 'updateshippingaddress').flush(reply, { status, statusText: 'x' });
     await done;
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect(overlays.messages('toast')).toEqual([]);
+    expect(overlays.messages('toast')).toEqual(toasts);
     expect(editor.shippingData().entry_firstname).toBe('Alex');
     expect(overlays.created.filter((overlay) => overlay.kind === 'loading').every((overlay) => overlay.dismissed)).toBe(true);
   });

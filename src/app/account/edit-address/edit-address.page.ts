@@ -10,6 +10,8 @@ import { LoadingService } from '../../core/loading.service';
 import { ApiResponse, isSuccess } from '../../core/models/api-response';
 import { ShippingAddress } from '../../core/models/shipping-address';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { refusalMessage } from '../../core/refusal-message';
+import { serverText } from '../../core/server-text';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
@@ -130,19 +132,14 @@ export class EditAddressPage implements OnInit {
     this.shippingData.set(data);
   }
 
-  /** A refused address keeps the editor open with what was typed, and the server's reason shows. */
   async addShippingAddress(): Promise<void> {
     const reply = await this.save('addshippingaddress');
-    if (!reply) return;
-    if (isSuccess(reply)) await this.dismiss();
-    void this.translation.toast(String(reply.message ?? ''));
+    if (reply) await this.settle(reply);
   }
 
   async updateShippingAddress(): Promise<void> {
     const reply = await this.save('updateshippingaddress');
-    if (!reply || !isSuccess(reply)) return;
-    await this.dismiss();
-    void this.translation.toast(String(reply.message ?? ''));
+    if (reply) await this.settle(reply);
   }
 
   async dismiss(): Promise<void> {
@@ -153,6 +150,17 @@ export class EditAddressPage implements OnInit {
     const picker = await this.modalCtrl.create({ component, componentProps });
     void picker.onDidDismiss().then(() => this.updateCountryZone());
     await picker.present();
+  }
+
+  /** A saved address closes the editor; a refused one keeps it open with what was typed, and says why. */
+  private async settle(reply: ApiResponse): Promise<void> {
+    if (!isSuccess(reply)) {
+      void this.translation.toast(refusalMessage(reply) || 'The address could not be saved.');
+      return;
+    }
+    await this.dismiss();
+    const message = serverText(reply.message);
+    if (message !== '') void this.translation.toast(message);
   }
 
   /** The reply, or undefined when the request failed (the editor then stays as it is). */

@@ -107,6 +107,49 @@ describe('SelectCountryPage', () => {
     expect(shared.orderDetails['delivery_country']).toBe('');
   });
 
+  describe('a reply without countries to show', () => {
+    function openDrawn() {
+      const fixture = TestBed.createComponent(SelectCountryPage);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const answer = async (reply: unknown, status = 200) => {
+        http.expectOne(api + 'getcountries').flush(reply as object, { status, statusText: 'x' });
+        await flush(10);
+        fixture.detectChanges();
+      };
+      return { picker: fixture.componentInstance, element, answer };
+    }
+
+    const failed = 'Could not load the list. Please try again later.';
+    it.each<[string, unknown, number, string]>([
+      ['a refusal', { success: 0, message: 'Countries are not set up.' }, 200, 'Countries are not set up.'],
+      ['an HTML page', '<html>Maintenance</html>', 200, failed],
+      ['a success without its list', { success: 1, message: 'Returned all countries.' }, 200, failed],
+      ['a list of the wrong type', { success: 1, data: 'countries' }, 200, failed],
+      ['an empty list', { success: 1, data: [] }, 200, 'No countries to choose from.'],
+      ['a list of unusable entries', { data: [null, 5, { countries_id: 1 }, { countries_name: 'Nowhere' }, { countries_id: {}, countries_name: 'X' }] }, 200,
+        'No countries to choose from.'],
+    ])('says so after %s, with a Retry that lists the countries', async (_, reply, status, line) => {
+      const { picker, element, answer } = openDrawn();
+      await answer(reply, status);
+      expect(element.querySelector('.list-error')?.textContent).toContain(line);
+      expect(element.querySelectorAll('.country')).toHaveLength(0);
+
+      element.querySelector<HTMLElement>('.list-error ion-button')!.click();
+      await answer({ data: countries });
+      expect(element.querySelector('.list-error')).toBeNull();
+      expect(picker.items().map((country) => country.countries_name)).toEqual(['Germany', 'United Kingdom', 'Kenya']);
+    });
+
+    it('skips null and mistyped entries, keeping the sound ones after them, and writes a numeric name out', async () => {
+      const { element, answer } = openDrawn();
+      await answer({ data: [null, { countries_id: 5, countries_name: { en: 'Odd' } }, 7, { countries_id: 9, countries_name: 1066 }, countries[0]] });
+      expect([...element.querySelectorAll('.country')].map((row) => row.textContent?.trim())).toEqual(['1066', 'Germany']);
+      expect(element.querySelector('.list-error')).toBeNull();
+      expect(element.textContent).not.toMatch(/\[object Object\]|undefined|null|NaN/);
+    });
+  });
+
   it('takes the overlay down and shows a line when the request fails', async () => {
     const fixture = TestBed.createComponent(SelectCountryPage);
     fixture.detectChanges();

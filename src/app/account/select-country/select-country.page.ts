@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { IonContent, IonLabel } from '../../core/ui/page-kit';
 import { IonItem } from '@ionic/angular/ion-item';
-import { Country } from '../../core/models/country';
+import { Country, countryOf } from '../../core/models/country';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
 import { SearchableListComponent } from '../../core/ui/searchable-list/searchable-list.component';
@@ -24,9 +24,15 @@ export class SelectCountryPage extends PickerDialog<Country> implements OnInit {
   countries: Country[] = [];
   protected readonly entries = () => this.countries;
   protected readonly nameOf = (country: Country) => country.countries_name;
+  protected readonly emptyText = 'No countries to choose from.';
 
-  async ngOnInit(): Promise<void> {
-    const countries = await this.load('getcountries', { type: 'null' });
+  ngOnInit(): Promise<void> {
+    return this.loadCountries();
+  }
+
+  /** Also the Retry of a list that did not come. */
+  async loadCountries(): Promise<void> {
+    const countries = await this.load('getcountries', { type: 'null' }, countryOf);
     if (!countries) return;
     this.countries = countries;
     this.initializeItems();

@@ -58,6 +58,31 @@ describe('SelectZonesPage', () => {
     expect(empty.element.querySelector('.zone-other')).not.toBeNull();
   });
 
+  it.each<[string, unknown, number, string]>([
+    ['a refusal', { success: 0, data: [], message: 'Please choose a country first.' }, 200, 'Please choose a country first.'],
+    ['an HTTP error', 'down', 500, 'Could not load the list. Please try again later.'],
+    ['a list of the wrong type', { success: 1, data: { zone_id: 1 } }, 200, 'Could not load the list. Please try again later.'],
+    ['an empty list', { success: 1, data: [] }, 200, 'No zones to choose from.'],
+    ['a list of null', { success: 1, data: [null] }, 200, 'No zones to choose from.'],
+  ])('says so after %s above the "other" row, with a Retry that lists the zones', async (_, reply, status, line) => {
+    const fixture = TestBed.createComponent(SelectZonesPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const answer = async (body: unknown, code = 200) => {
+      http.expectOne(api + 'getzones').flush(body as object, { status: code, statusText: 'x' });
+      await flush(10);
+      fixture.detectChanges();
+    };
+    await answer(reply, status);
+    expect(element.querySelector('.list-error')?.textContent).toContain(line);
+    expect(element.querySelector('.zone-other')).not.toBeNull();
+
+    element.querySelector<HTMLElement>('.list-error ion-button')!.click();
+    await answer({ data: [null, { zone_id: 3, zone_name: ['x'] }, ...zones] });
+    expect(element.querySelector('.list-error')).toBeNull();
+    expect([...element.querySelectorAll('.zone')].map((row) => row.textContent?.trim())).toEqual(['Bavaria', 'Berlin']);
+  });
+
   it.each([
     ['shipping', zones[0], { delivery_zone: 'Bavaria', delivery_state: 'Bavaria', tax_zone_id: 11 }],
     ['shipping', 'other', { delivery_zone: 'other', delivery_state: 'other', tax_zone_id: null }],

@@ -2,7 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
 import { IonContent, IonLabel } from '../../core/ui/page-kit';
 import { IonItem } from '@ionic/angular/ion-item';
-import { Zone } from '../../core/models/country';
+import { Zone, zoneOf } from '../../core/models/country';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
 import { SearchableListComponent } from '../../core/ui/searchable-list/searchable-list.component';
@@ -27,9 +27,15 @@ export class SelectZonesPage extends PickerDialog<Zone> implements OnInit, ViewD
   zones: Zone[] = [];
   protected readonly entries = () => this.zones;
   protected readonly nameOf = (zone: Zone) => zone.zone_name;
+  protected readonly emptyText = 'No zones to choose from.';
 
-  async ngOnInit(): Promise<void> {
-    const zones = await this.load('getzones', { zone_country_id: this.id });
+  ngOnInit(): Promise<void> {
+    return this.loadZones();
+  }
+
+  /** Also the Retry of a list that did not come. */
+  async loadZones(): Promise<void> {
+    const zones = await this.load('getzones', { zone_country_id: this.id }, zoneOf);
     if (!zones) return;
     this.zones = zones;
     this.initializeItems();

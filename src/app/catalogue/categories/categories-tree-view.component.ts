@@ -3,6 +3,7 @@ import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { Category } from '../../core/models/category';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { countText } from '../../core/server-text';
 import { flattenCategories } from './flatten-categories';
 
 type TreeCategory = Category & { parentName: string };
@@ -36,7 +37,11 @@ export class CategoriesTreeViewComponent {
     this.openSubCategory.emit(id);
   }
 
+  protected count(category: Category): string {
+    return countText(category.total_products);
+  }
+
   protected categoryImage(category: Category): string {
-    return category.image ? this.config.imgUrl + category.image : 'assets/placeholder.png';
+    return typeof category.image === 'string' && category.image ? this.config.imgUrl + category.image : 'assets/placeholder.png';
   }
 }

@@ -45,6 +45,12 @@ describe('category trees', () => {
       expect(rows[1].querySelector('.category-count')!.textContent).toBe('20 Products');
     });
 
+    it('shows a product count of the wrong type as empty and an absent one as 0', () => {
+      catalogue.allCategories.set([{ ...category(1, 12, 'A'), total_products: { count: 1 } as never }, { ...category(2, 12, 'B'), total_products: undefined }]);
+      const { element } = create(CategoriesTreeViewComponent, { parentId: 12 });
+      expect([...element.querySelectorAll('.category-count')].map((line) => line.textContent!.trim())).toEqual(['Products', '0 Products']);
+    });
+
     it('reports the tapped category', () => {
       const { fixture, element } = create(CategoriesTreeViewComponent, { parentId: 12 });
       const opened: unknown[] = [];

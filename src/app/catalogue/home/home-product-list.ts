@@ -100,7 +100,7 @@ export class HomeProductList {
     if (this.products().length === 0) this.products.set(products);
   }
 
-  /** The visit has ended: replies still on their way are dropped. */
+  /** The visit, or this list, has ended: replies still on their way and the pending way up are dropped. */
   stop(): void {
     this.generation++;
     this.filtersRequest++;

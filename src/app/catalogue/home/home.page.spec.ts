@@ -412,6 +412,29 @@ describe('HomePage', () => {
       filtersRequest();
     });
 
+    it('drops the pending way up of the list it leaves, so that nothing scrolls after the jump', async () => {
+      const { page, redraw } = start();
+      await redraw();
+      const scrolls: (number | undefined)[] = [];
+      let wayUpOver = () => undefined as void;
+      vi.spyOn(page['content']()!, 'scrollToTop').mockImplementation((duration) => {
+        scrolls.push(duration);
+        return duration === 0 ? Promise.resolve() : new Promise((resolve) => (wayUpOver = resolve));
+      });
+      await answer(pageRequest(), { success: 1, product_data: [product(1)] });
+      filtersRequest();
+      page.setSegment('categories');
+      const tapped = page.selectSubCategory(21);
+      // The reply's way up is still under way when the first page's pause before its own way up ends.
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      wayUpOver();
+      await tapped;
+      expect(scrolls).toEqual([700, 0]);
+      expect(page['segments']()).toBe('newArrivals');
+      http.match(`${api}getallproducts`);
+      filtersRequest();
+    });
+
     it.each([
       ['another main category', (page: HomePage) => page.selectMainCategory(7)],
       ['another sort', (page: HomePage) => page['list'].getSortProducts('Z - A')],
@@ -522,6 +545,27 @@ describe('HomePage', () => {
       page.setSegment('explore');
       await redraw();
       expect(sliderLines()).toEqual([undefined, 'Could not load the products.', undefined]);
+      http.match(() => true);
+    });
+
+    it.each([
+      ['a refusal', { success: 0, message: 'The shop is closed.' }, 'The shop is closed.'],
+      ['an empty list', { success: 1, data: [] }, 'Could not load the categories.'],
+      ['a list of nothing usable', { data: [null, 'Men', { categories_name: 'No id' }] }, 'Could not load the categories.'],
+    ])('takes %s of the categories for a failure: the picker, the sliders and the Categories segment say so', async (_case, reply, line) => {
+      const { page, element, redraw } = start({ mainCategory: '0', categories: null });
+      catalogue.onStart();
+      http.expectOne(api + 'allcategories').flush(reply);
+      await redraw();
+      expect(element.querySelector('.main-category-spinner')).toBeNull();
+      expect(element.querySelector('.main-category-select')).toBeNull();
+      expect(element.querySelector('.main-category-error .load-error-text')?.textContent).toBe(line);
+      const sliderLines = [...element.querySelectorAll('.product-slider')].map((section) => section.querySelector('.slider-error .load-error-text')?.textContent);
+      expect(sliderLines).toEqual([line, line, line]);
+      page.setSegment('categories');
+      await redraw();
+      expect(element.querySelector('.categories-error .load-error-text')?.textContent).toBe(line);
+      expect(element.querySelectorAll('.category-skeleton')).toHaveLength(0);
       http.match(() => true);
     });
 

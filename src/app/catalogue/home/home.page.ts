@@ -38,6 +38,7 @@ import { nextTask, trueInTurns } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
 import { ModalController } from '../../core/ui/modal-controller';
 import { iconMask } from '../../core/ui/icon-mask';
+import { countText } from '../../core/server-text';
 
 type Segment = 'categories' | 'explore' | 'newArrivals';
 
@@ -205,6 +206,8 @@ export class HomePage implements OnDestroy {
    * slow phone, and the new list's infinite scroll would take it for the shopper's and ask for page 1.
    */
   async selectSubCategory(id: number | string): Promise<void> {
+    // The list left behind would otherwise start a way up of its own (its first page's, or its late reply's) meanwhile.
+    this.list.stop();
     await this.listScroll;
     await this.content()?.scrollToTop(0);
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -291,8 +294,12 @@ export class HomePage implements OnDestroy {
     return undefined;
   }
 
+  protected productCount(category: Category): string {
+    return countText(category.total_products);
+  }
+
   protected categoryImage(category: Category | undefined): string {
-    return category?.image ? this.config.imgUrl + category.image : '';
+    return typeof category?.image === 'string' && category.image ? this.config.imgUrl + category.image : '';
   }
 
   protected asProduct(entry: ProductListItem): Product | undefined {

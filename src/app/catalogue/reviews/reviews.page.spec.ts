@@ -111,10 +111,34 @@ describe('ReviewsPage', () => {
     expect(element.querySelector('[data-review-count]')).toBeNull();
 
     (element.querySelector('.reviews-error ion-button') as HTMLElement).click();
+    await render();
+    // While the retry is on its way the screen waits, rather than claim that nobody rated the product.
+    expect(loading.isUp).toBe(true);
+    expect(element.querySelector('.reviews-error')).toBeNull();
+    expect(element.querySelector('[data-review-count]')).toBeNull();
+    expect(element.querySelector('.reviews-waiting ion-spinner')).not.toBeNull();
     http.expectOne(reviewsUrl).flush({ data: [{ reviews_id: 1, rating: 4 }] });
     await render();
     expect(element.querySelector('.reviews-error')).toBeNull();
     expect(text('[data-review-count]')).toBe('1 rating');
+  });
+
+  it('skips the reviews of the wrong shape and shows a field of the wrong type as empty', async () => {
+    const { http, show, render, text, element } = open();
+    await show();
+    http.expectOne(reviewsUrl).flush({ data: [
+      null, 'Great', 5, [{ rating: 5 }],
+      { reviews_id: { id: 1 }, rating: 'five', first_name: { en: 'Ann' }, last_name: 'Lee', created_at: ['2025-06-01'], comments: { text: 'x' } },
+      { reviews_id: { id: 1 }, rating: 4, first_name: null, last_name: 12, created_at: null, comments: null },
+    ] });
+    await render();
+    const rows = [...element.querySelectorAll('[data-review]')];
+    expect(rows.map((row) => ['.review-name', '.review-date', '.review-comments'].map((part) => row.querySelector(part)!.textContent))).toEqual([
+      ['Lee', '', ''], ['12', '', ''],
+    ]);
+    expect(text('[data-average]')).toBe('2.00');
+    expect(text('[data-review-count]')).toBe('2 rating');
+    expect(element.textContent).not.toMatch(/\[object Object\]|undefined|null|NaN/);
   });
 
   it('asks a logged-out shopper to log in, and opens the form once logged in', async () => {

@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButton, IonContent } from '../../core/ui/page-kit';
+import { IonButton, IonContent, IonSpinner } from '../../core/ui/page-kit';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -13,7 +13,8 @@ import { addIcons } from 'ionicons/components';
 import { star } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { ApiResponse, isRecord } from '../../core/models/api-response';
+import { ApiResponse, isId, isRecord } from '../../core/models/api-response';
+import { serverText } from '../../core/server-text';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
@@ -27,7 +28,10 @@ import { StarBarComponent } from '../star-bar/star-bar.component';
   selector: 'app-reviews',
   templateUrl: './reviews.page.html',
   styleUrl: './reviews.page.scss',
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, PageHeaderComponent, DecimalPipe, SharedModule, StarBarComponent, LoadErrorComponent],
+  imports: [
+    IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, IonSpinner, PageHeaderComponent, DecimalPipe, SharedModule,
+    StarBarComponent, LoadErrorComponent,
+  ],
 })
 export class ReviewsPage implements ViewWillEnter {
   private readonly nav = inject(NavController);
@@ -42,6 +46,8 @@ export class ReviewsPage implements ViewWillEnter {
   readonly reviews = signal<Review[] | null>(null);
   /** The last request failed: an error with a retry stands in place of the summary. */
   protected readonly failed = signal(false);
+  /** A request is on its way; before the first reply a spinner stands in place of the summary meanwhile. */
+  protected readonly waiting = signal(false);
   protected readonly average = computed(() => {
     const reviews = this.reviews();
     return reviews === null ? null : averageRating(reviews);
@@ -50,10 +56,10 @@ export class ReviewsPage implements ViewWillEnter {
   protected readonly bars = computed(() => this.calculateAll());
   protected readonly entries = computed(() =>
     (this.reviews() ?? []).map((review, index) => ({
-      key: String(review.reviews_id ?? 'entry-' + index),
-      name: `${review.first_name ?? ''} ${review.last_name ?? ''}`,
-      date: reviewDate(review.created_at),
-      comments: String(review.comments ?? ''),
+      key: isId(review.reviews_id) ? 'review ' + review.reviews_id : 'entry ' + index,
+      name: `${serverText(review.first_name)} ${serverText(review.last_name)}`.trim(),
+      date: reviewDate(serverText(review.created_at)),
+      comments: serverText(review.comments),
       starsWidth: 20 * ratingValue(review) + '%',
     })),
   );
@@ -70,11 +76,13 @@ export class ReviewsPage implements ViewWillEnter {
   async getProductReviews(): Promise<void> {
     this.loading.show();
     this.failed.set(false);
+    this.waiting.set(true);
     // undefined stands for a failed request.
     const reply = await this.config
       .getHttp<ApiResponse>('getreviews?languages_id=' + this.config.langId + '&products_id=' + this.id)
       .catch(() => undefined);
     this.loading.hide();
+    this.waiting.set(false);
     if (!isRecord(reply)) {
       this.failed.set(true);
       return;

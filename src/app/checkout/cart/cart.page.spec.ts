@@ -68,6 +68,17 @@ describe('CartPage', () => {
     expect(element.querySelector('.cart-proceed')).not.toBeNull();
   });
 
+  it('draws a line whose name and options came mistyped: no text for them, and options that are no record skipped', () => {
+    const odd = line(1, 10, 1, [
+      null, { products_options: 'Size' },
+      { products_options_id: 2, products_options: 'Size', products_options_values: { en: 'XL' }, price_prefix: '+', options_values_price: NaN },
+    ] as unknown as CartProduct['attributes']);
+    const { element } = open([{ ...odd, products_name: { en: 'Phone' } } as unknown as CartProduct]);
+    expect(element.querySelector('.cart-name')?.textContent).toBe('');
+    expect([...element.querySelectorAll('.cart-chip')].map((chip) => chip.textContent)).toEqual(['\u00a0+\u00a0\u00a0$']);
+    expect(element.textContent).not.toMatch(/\[object Object\]|undefined|null|NaN/);
+  });
+
   it("labels option prices with the shopper's chosen symbol, not the one the shop's settings name", () => {
     localStorage.setItem('currency', '€');
     TestBed.inject(ConfigService).currency = '$';

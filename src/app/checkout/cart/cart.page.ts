@@ -12,10 +12,12 @@ import { chosenCurrencySymbol } from '../../core/cart-line';
 import { ConfigService } from '../../core/config.service';
 import { CartAttribute, CartProduct } from '../../core/models/cart-product';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { serverText } from '../../core/server-text';
 import { checkAttributeIsColor } from '../../core/product-functions';
 import { productPictureUrl } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
+import { shownOptions } from '../cart-options';
 import { cartTotal, stepQuantity } from './cart-quantity';
 
 const noBreakSpace = '\u00a0';
@@ -36,6 +38,8 @@ export class CartPage {
   private readonly modals = inject(ModalController);
 
   protected readonly cartProducts = this.shared.cartProducts;
+  protected readonly options = shownOptions;
+  protected readonly text = serverText;
   readonly total = computed(() => this.totalPrice());
   readonly visibleCheck = signal(false);
 
@@ -96,7 +100,7 @@ export class CartPage {
   /** The option's value with its signed price; the amount shows as stored, followed by the shopper's currency symbol. */
   protected chip(attribute: CartAttribute): string {
     return [attribute.products_options_values, attribute.price_prefix, attribute.options_values_price, chosenCurrencySymbol()]
-      .map((part) => String(part ?? ''))
+      .map(serverText)
       .join(noBreakSpace);
   }
 

@@ -39,6 +39,15 @@ describe('HyperpayCardComponent', () => {
     expect(paid).toEqual(['null']);
   });
 
+  it.each([[true, true, []], [false, false, ['null']]])('with an order placing %j: Continue disabled %j, pays %j', async (placing, disabled, nonces) => {
+    const { fixture, paid, host } = open({ ...card });
+    fixture.componentRef.setInput('placing', placing);
+    await redrawn(fixture);
+    expect((host.querySelector('.continue') as HTMLIonButtonElement).disabled).toBe(disabled);
+    fixture.componentInstance.hyperpayPayment();
+    expect(paid).toEqual(nonces);
+  });
+
   it('refuses to send a card to a shop address that is not https in a production build', async () => {
     const { fixture, paid, overlays } = open({ ...card });
     const production = environment.production;

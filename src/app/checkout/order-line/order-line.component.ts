@@ -5,8 +5,10 @@ import { ellipse } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { CartProduct } from '../../core/models/cart-product';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { serverText } from '../../core/server-text';
 import { checkAttributeIsColor } from '../../core/product-functions';
 import { productPictureUrl } from '../../core/product-list';
+import { shownOptions } from '../cart-options';
 
 /** One line of an order: picture, name, chosen options (colours as dots), quantity and the line's total. */
 @Component({
@@ -20,6 +22,8 @@ export class OrderLineComponent {
   readonly line = input.required<CartProduct>();
 
   protected readonly picture = computed(() => productPictureUrl(this.config.imgUrl, this.line().image));
+  protected readonly options = computed(() => shownOptions(this.line()));
+  protected readonly text = serverText;
 
   constructor() {
     addIcons({ ellipse });

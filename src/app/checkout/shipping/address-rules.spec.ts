@@ -72,6 +72,14 @@ describe('address step rules', () => {
     expect(order['delivery_firstname']).toBe('');
   });
 
+  it('skips entries that are no address and prefills mistyped fields as empty, a number written out', () => {
+    const order = newOrderDetails();
+    prefillBilling(order, [null, 7, 'home', address({ city: { name: 'Porto' }, postcode: 4050, country_name: ['Portugal'], countries_id: {}, zone_id: [] })]);
+    expect(order).toMatchObject({
+      billing_firstname: 'Sam', billing_city: '', billing_postcode: '4050', billing_country: '', billing_country_id: '', tax_zone_id: null,
+    });
+  });
+
   it('prefills the billing side and the tax zone; an address without a zone is "other" with no tax zone', () => {
     const order = newOrderDetails();
     prefillBilling(order, [address({})]);

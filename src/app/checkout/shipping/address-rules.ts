@@ -1,5 +1,6 @@
-import { isRecord, sameId } from '../../core/models/api-response';
+import { sameId } from '../../core/models/api-response';
 import { OrderDetails } from '../../core/models/order-details';
+import { shippingAddressOf } from '../../core/models/shipping-address';
 import { isEmpty } from '../../core/empty-field';
 
 /** The fields of one side of an address that the copy and the clearing work on; the country code is not one. */
@@ -38,15 +39,16 @@ const billingFromAddress = [
 
 /**
  * Fills the billing side from the default saved address, or from the only one; with several flagged, the last
- * wins. An address without a zone counts as the zone "other", which has no tax zone.
+ * wins. An address without a zone counts as the zone "other", which has no tax zone. Entries that are no address
+ * are skipped, and a field of another type fills in as empty.
  */
 export function prefillBilling(order: OrderDetails, addresses: unknown[]): void {
-  const records = addresses.filter(isRecord);
-  const taken = records.length === 1 ? records : records.filter((entry) => sameId(entry['default_address'], 1));
+  const records = addresses.map(shippingAddressOf).filter((entry) => entry !== undefined);
+  const taken = records.length === 1 ? records : records.filter((entry) => sameId(entry.default_address, 1));
   for (const address of taken) {
-    order['tax_zone_id'] = address['zone_id'] as OrderDetails[string];
-    for (const [field, source] of billingFromAddress) order[field] = address[source] as OrderDetails[string];
-    if (address['zone_code'] === null || address['zone_code'] === undefined) {
+    order['tax_zone_id'] = address.zone_id ?? null;
+    for (const [field, source] of billingFromAddress) order[field] = address[source] === undefined ? '' : address[source];
+    if (address.zone_code === null || address.zone_code === undefined) {
       order['billing_zone'] = 'other';
       order['billing_state'] = 'other';
       order['tax_zone_id'] = null;

@@ -1,4 +1,5 @@
-import { isRecord, listOf, sameId } from '../../core/models/api-response';
+import { isId, isRecord, sameId } from '../../core/models/api-response';
+import { serverText } from '../../core/server-text';
 
 /** An entry of `getpaymentmethods`, as the server sends it. */
 export interface PaymentMethod {
@@ -12,9 +13,21 @@ export interface PaymentMethod {
 /** The methods this app can take payment through. */
 const handledMethods = new Set(['braintree_card', 'braintree_paypal', 'stripe', 'cod', 'hyperpay']);
 
-/** The entries of a reply that the app can handle, in reply order; a reply without its list gives none. */
-export function handledPaymentMethods(data: unknown): PaymentMethod[] {
-  return listOf<unknown>(data).filter(isRecord).filter((entry) => handledMethods.has(String(entry['method']))) as unknown as PaymentMethod[];
+/** An entry that the app can handle, its texts of another type read as empty; undefined for any other entry. */
+function paymentMethodOf(entry: unknown): PaymentMethod | undefined {
+  if (!isRecord(entry) || typeof entry['method'] !== 'string' || !handledMethods.has(entry['method'])) return undefined;
+  return {
+    method: entry['method'],
+    name: serverText(entry['name']),
+    active: isId(entry['active']) ? entry['active'] : 0,
+    public_key: serverText(entry['public_key']),
+    environment: serverText(entry['environment']),
+  };
+}
+
+/** The entries of a reply's list that the app can handle, in reply order; undefined for a reply without its list. */
+export function handledPaymentMethods(data: unknown): PaymentMethod[] | undefined {
+  return Array.isArray(data) ? data.flatMap((entry) => paymentMethodOf(entry) ?? []) : undefined;
 }
 
 export function isActive(method: PaymentMethod): boolean {

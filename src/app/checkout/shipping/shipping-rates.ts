@@ -2,6 +2,7 @@ import { decimal } from '../../core/decimal';
 import { isRecord, listOf } from '../../core/models/api-response';
 import { CartProduct } from '../../core/models/cart-product';
 import { OrderDetails } from '../../core/models/order-details';
+import { serverText } from '../../core/server-text';
 
 /** One service that can be chosen, as the shop quotes it. */
 export interface ShippingService {
@@ -55,12 +56,36 @@ export function rateRequest(order: OrderDetails, cart: readonly CartProduct[], l
   };
 }
 
-/** The quoted groups in the reply's key order (whole-number keys first, rising, as objects keep them); none without a list. */
+/**
+ * The quoted groups of a reply's data in its key order (whole-number keys first, rising, as objects keep them), or
+ * undefined for data that holds no quote. A shop without any group may send an empty list in place of the object.
+ */
+function quotedGroups(data: unknown): unknown[] | undefined {
+  const groups = isRecord(data) ? data['shippingMethods'] : undefined;
+  return isRecord(groups) ? Object.values(groups) : Array.isArray(groups) ? groups : undefined;
+}
+
+/** Whether a reply's data carries a quote at all, be it one without any service. */
+export function holdsQuote(data: unknown): boolean {
+  return quotedGroups(data) !== undefined;
+}
+
+/** A quoted service; a text of another type reads as empty, and the rate stays as sent when it is a number or a text. */
+function serviceOf(entry: Record<string, unknown>): ShippingService {
+  const rate = entry['rate'];
+  return {
+    name: serverText(entry['name']),
+    rate: typeof rate === 'number' && Number.isFinite(rate) ? rate : serverText(rate),
+    currencyCode: serverText(entry['currencyCode']),
+    shipping_method: serverText(entry['shipping_method']),
+  };
+}
+
+/** The quoted groups, in order; entries that are no record are skipped, in the groups and in their services. */
 export function shippingGroups(data: unknown): ShippingMethod[] {
-  const groups = isRecord(data) && isRecord(data['shippingMethods']) ? Object.values(data['shippingMethods']) : [];
-  return groups.filter(isRecord).map((group) => ({
-    name: String(group['name'] ?? ''),
-    services: listOf<unknown>(group['services']).filter(isRecord) as unknown as ShippingService[],
+  return (quotedGroups(data) ?? []).filter(isRecord).map((group) => ({
+    name: serverText(group['name']),
+    services: listOf<unknown>(group['services']).filter(isRecord).map(serviceOf),
   }));
 }
 

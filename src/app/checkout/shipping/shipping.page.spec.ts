@@ -192,8 +192,8 @@ describe('ShippingPage', () => {
 
   it.each<[string, (request: TestRequest) => void, string[], boolean]>([
     ['a success without its list', (request) => request.flush({ success: 1 }), [], false],
-    ['a refusal', (request) => request.flush({ success: 0, message: 'Payments are closed' }), ['Payments are closed'], true],
-    ['a failed request', (request) => request.flush('down', { status: 502, statusText: 'Bad Gateway' }), ['getPaymentMethods Server Error'], true],
+    ['a refusal', (request) => request.flush({ success: 0, message: 'Payments are closed' }), ['Payments are closed'], false],
+    ['a failed request', (request) => request.flush('down', { status: 502, statusText: 'Bad Gateway' }), ['getPaymentMethods Server Error'], false],
   ])('after %s of the payment methods: alerts %s', async (_, reply, alerts, spinning) => {
     const { page, shared, http, overlays } = open({ loggedIn: false });
     Object.assign(shared.orderDetails, billing);
@@ -375,6 +375,166 @@ describe('ShippingPage', () => {
       http.expectOne(api + 'getpaymentmethods').flush({ success: 1, data: methods });
       await flush();
       expect(page.stripeCard.number).toBe('4242424242424242');
+    });
+  });
+
+  describe('a step that a reply left without a list', () => {
+    const oddText = /\[object Object\]|undefined|null|NaN/;
+    const flat = { name: 'Flat Rate', rate: '7.50', currencyCode: 'USD', shipping_method: 'flat_rate' };
+    const reply = (body: unknown, status = 200) => (request: TestRequest) =>
+      request.flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+
+    /** A guest at the method step, drawn, with the rate request that entering it sent. */
+    function atMethodStep() {
+      const opened = open({ loggedIn: false });
+      Object.assign(opened.shared.orderDetails, billing);
+      opened.fixture.detectChanges();
+      opened.page.gotoShippingMethod();
+      const shown = <T extends HTMLElement = HTMLElement>(selector: string) => opened.fixture.nativeElement.querySelector(selector) as T | null;
+      const redraw = async () => {
+        await flush();
+        opened.fixture.detectChanges();
+      };
+      return { ...opened, shown, redraw, rates: () => opened.http.expectOne(api + 'getrate') };
+    }
+
+    const failed = 'Could not load the shipping methods.';
+    const none = 'No shipping method is available for this address.';
+    it.each<[string, (request: TestRequest) => void, string, unknown]>([
+      ['a refusal', reply({ success: 0, message: 'We do not ship there.' }), 'We do not ship there.', ''],
+      ['a refusal without a reason', reply({ success: '0' }), failed, ''],
+      ['an HTTP error', reply('<html>Server Error</html>', 500), failed, ''],
+      ['an HTML page', reply('<html>Maintenance</html>'), failed, ''],
+      ['a success without its quote', reply({ success: 1 }), failed, ''],
+      ['a quote of the wrong type', reply({ success: 1, data: { shippingMethods: 'flat', tax: 1 } }), failed, ''],
+      ['a quote without groups', reply({ success: 1, data: { shippingMethods: [], tax: '0.00' } }), none, '0.00'],
+      ['only empty groups', reply({ success: 1, data: { shippingMethods: { 1: { name: 'Free', services: [] }, 2: { name: 'Odd', services: 'none' } } } }),
+        none, 0],
+    ])('after %s says so with a Retry that asks again and shows the quote', async (_, answer, line, tax) => {
+      const { page, shared, shown, redraw, rates } = atMethodStep();
+      answer(rates());
+      await redraw();
+      expect(shown('.shipping-methods-error')?.textContent).toContain(line);
+      expect(shown('ion-spinner')).toBeNull();
+      expect(shared.orderDetails['total_tax']).toBe(tax);
+
+      shown('.shipping-methods-error ion-button')!.click();
+      expect(page.loaderShippingMethods()).toBe(true);
+      rates().flush({ success: 1, data: { shippingMethods: { 1: { name: 'Flat Rate', services: [flat] } }, tax: '1.20' } });
+      await redraw();
+      expect(shown('.shipping-methods-error')).toBeNull();
+      expect(shown('.shipping-service')?.textContent?.trim()).toBe('Flat Rate ---- 7.50 USD');
+      expect(page.selectedMethod()).toBe(true);
+      expect(shared.orderDetails['total_tax']).toBe('1.20');
+    });
+
+    it('draws the usable groups and services of a quote holding null and mistyped entries, mistyped texts empty', async () => {
+      const { shared, shown, redraw, rates, fixture } = atMethodStep();
+      rates().flush({
+        success: 1,
+        data: {
+          shippingMethods: {
+            1: null,
+            2: { name: { en: 'Couriers' }, services: [null, 5, { name: 'Express', rate: { amount: 18 }, currencyCode: { code: 'USD' }, shipping_method: 'express' }] },
+            3: { name: 'Flat Rate', services: [flat] },
+          },
+          tax: { amount: 1 },
+        },
+      });
+      await redraw();
+      const element = fixture.nativeElement as HTMLElement;
+      expect([...element.querySelectorAll('ion-list-header')].map((header) => header.textContent?.trim())).toEqual(['', 'Flat Rate']);
+      expect([...element.querySelectorAll('.shipping-service')].map((row) => row.textContent?.trim())).toEqual([
+        'Express ----', 'Flat Rate ---- 7.50 USD',
+      ]);
+      expect(shown('.shipping-methods-error')).toBeNull();
+      expect(element.textContent).not.toMatch(oddText);
+      expect(shared.orderDetails['total_tax']).toBe(0);
+    });
+
+    it('keeps the earlier quote under the line of a failed one, and asks for a choice again after the Retry', async () => {
+      const { page, shown, redraw, rates, fixture } = atMethodStep();
+      rates().flush({ success: 1, data: { shippingMethods: { 1: { name: 'Flat Rate', services: [flat] } }, tax: '1.20' } });
+      await redraw();
+      page.goBackSegment('shipping');
+      page.gotoShippingMethod();
+      rates().flush('down', { status: 500, statusText: 'Server Error' });
+      await redraw();
+      expect(shown('.shipping-methods-error')?.textContent).toContain('Could not load the shipping methods.');
+      expect(shown('.shipping-service')?.textContent?.trim()).toBe('Flat Rate ---- 7.50 USD');
+      page.setShippingMethod(new CustomEvent('ionChange', { detail: { value: page.shippingMethod()[0].services[0] } }));
+      fixture.detectChanges();
+      expect(shown<HTMLIonButtonElement>('ion-footer .next')!.disabled).toBe(false);
+
+      shown('.shipping-methods-error ion-button')!.click();
+      rates().flush({ success: 1, data: { shippingMethods: { 1: { name: 'Flat Rate', services: [flat] } }, tax: '1.20' } });
+      await redraw();
+      expect(shown<HTMLIonButtonElement>('ion-footer .next')!.disabled).toBe(true);
+    });
+
+    it('keeps the spinner for a quote with no answer until the time limit, then says so', async () => {
+      vi.useFakeTimers();
+      try {
+        const { shown, redraw, rates } = atMethodStep();
+        const request = rates();
+        await vi.advanceTimersByTimeAsync(29000);
+        await redraw();
+        expect(shown('ion-spinner')).not.toBeNull();
+        await vi.advanceTimersByTimeAsync(1000);
+        await redraw();
+        expect(request.cancelled).toBe(true);
+        expect(shown('ion-spinner')).toBeNull();
+        expect(shown('.shipping-methods-error')?.textContent).toContain('Could not load the shipping methods.');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    /** A guest who chose a shipping service and moved on to the payment step, drawn. */
+    async function atPaymentStep() {
+      const opened = atMethodStep();
+      opened.rates().flush({ success: 1, data: { shippingMethods: { 1: { name: 'Flat Rate', services: [flat] } }, tax: 0 } });
+      await opened.redraw();
+      opened.page.setShippingMethod(new CustomEvent('ionChange', { detail: { value: flat } }));
+      opened.page.proceedToPayment();
+      return { ...opened, methods: () => opened.http.expectOne(api + 'getpaymentmethods') };
+    }
+
+    it.each<[string, (request: TestRequest) => void, string]>([
+      ['a refusal', reply({ success: 0, message: 'Payments are closed' }), 'Payments are closed'],
+      ['an HTTP error', reply('down', 502), 'getPaymentMethods Server Error'],
+      ['broken JSON', reply('{"success":1,"data":['), 'getPaymentMethods Server Error'],
+      ['a success without its list', reply({ success: 1 }), 'getPaymentMethods Server Error'],
+      ['a list of the wrong type', reply({ success: 1, data: { method: 'cod' } }), 'getPaymentMethods Server Error'],
+      ['an empty list', reply({ success: 1, data: [] }), 'No payment method is available.'],
+      ['a list without a usable method', reply({ success: 1, data: [null, { method: 'razorpay', active: 1 }, { method: 'cod', name: 'Cash', active: '0' }] }),
+        'No payment method is available.'],
+    ])('after %s of the payment methods says so with a Retry that asks again', async (_, answer, line) => {
+      const { page, shown, redraw, methods } = await atPaymentStep();
+      answer(methods());
+      await redraw();
+      expect(shown('ion-spinner')).toBeNull();
+      expect(shown('.payment-methods-error')?.textContent).toContain(line);
+
+      shown('.payment-methods-error ion-button')!.click();
+      expect(page.loaderPaymentMethods()).toBe(true);
+      methods().flush({ success: 1, data: paymentMethods });
+      await redraw();
+      expect(shown('.payment-methods-error')).toBeNull();
+      expect(page.paymentMethods().map((method) => method.method)).toEqual(['cod', 'hyperpay', 'stripe']);
+      expect(shown('.payment-method[data-method="hyperpay"]')?.textContent?.trim()).toBe('Card');
+    });
+
+    it('lists the usable payment methods of a list holding null and mistyped entries, a mistyped name empty', async () => {
+      const { page, redraw, methods, fixture } = await atPaymentStep();
+      methods().flush({ success: 1, data: [null, 'cod', { method: ['cod'], name: 'Odd', active: 1 }, { method: 'hyperpay', name: ['Card'], active: 1 }, paymentMethods[0]] });
+      await redraw();
+      const element = fixture.nativeElement as HTMLElement;
+      expect([...element.querySelectorAll('.payment-method')].map((row) => [row.getAttribute('data-method'), row.textContent?.trim()])).toEqual([
+        ['hyperpay', ''], ['cod', 'Cash on Delivery'],
+      ]);
+      expect(element.textContent).not.toMatch(oddText);
+      expect(page.paymentMethods()).toHaveLength(2);
     });
   });
 

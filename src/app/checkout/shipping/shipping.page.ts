@@ -26,15 +26,17 @@ import { locate } from 'ionicons/icons';
 import { ApiError } from '../../core/api-error';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { isRecord, isSuccess, listOf, sameId } from '../../core/models/api-response';
+import { ApiResponse, isRecord, isSuccess, listOf, sameId } from '../../core/models/api-response';
 import { CartProduct } from '../../core/models/cart-product';
 import { OrderDetails } from '../../core/models/order-details';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { refusalMessage } from '../../core/refusal-message';
 import { CARD_TOKEN_SERVICE, CardEntry } from '../../core/platform/card-token';
 import { DEVICE_LOCATION } from '../../core/platform/location';
 import { WalletPayment } from '../../core/platform/payment-gateway';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { AppliedCoupon, Coupon, CouponService, appliedCouponOf } from '../coupon.service';
 import { BraintreeCardComponent } from '../braintree-card/braintree-card.component';
@@ -47,7 +49,7 @@ import { addressIncomplete, prefillBilling, setDeliveryAddress } from './address
 import { OrderTotals, calculateTotal } from './order-totals';
 import { PaymentMethod, handledPaymentMethods, isActive, isBraintree, publishableKeys } from './payment-methods';
 import { PlacedOrder, completeOrder, deepCopy, orderForThankYou } from './placed-order';
-import { ShippingMethod, ShippingService, rateRequest, shippingGroups, shippingMethodText } from './shipping-rates';
+import { ShippingMethod, ShippingService, holdsQuote, rateRequest, shippingGroups, shippingMethodText } from './shipping-rates';
 import { isEmpty } from '../../core/empty-field';
 
 export type CheckoutStep = 'shipping' | 'method' | 'payment' | 'summary';
@@ -80,7 +82,7 @@ function newCardEntry(now = new Date()): CardEntry {
   imports: [
     NgTemplateOutlet, FormsModule, SharedModule, PageHeaderComponent, IonContent, IonCard, IonCardContent, IonSegment,
     IonSegmentButton, IonIcon, IonList, IonItem, IonLabel, IonInput, IonToggle, IonFooter, IonToolbar, IonButton,
-    IonSpinner, IonRadioGroup, IonRadio, IonListHeader, IonGrid, IonRow, IonCol, IonTextarea, OrderLineComponent,
+    IonSpinner, IonRadioGroup, IonRadio, IonListHeader, IonGrid, IonRow, IonCol, IonTextarea, LoadErrorComponent, OrderLineComponent,
     BraintreePaypalComponent, BraintreeCardComponent, StripeCardComponent, HyperpayCardComponent, CashOnDeliveryComponent,
   ],
 })
@@ -133,6 +135,16 @@ export class ShippingPage implements OnInit {
     amount: this.totalAmountWithDisocunt(), currency: this.config.currecnyCode, displayName: 'Shop',
   }));
   protected readonly shownShippingGroups = computed(() => this.shippingMethod().filter((group) => group.services.length > 0));
+  /** Why the last quote brought no list (the shop's refusal, or a translation key); null after a quote. */
+  private readonly rateFailure = signal<string | null>(null);
+  /** The line above the method step's list: why the last quote failed, or that it holds no service. */
+  protected readonly shippingMethodsLine = computed(() =>
+    this.rateFailure() ?? (this.shownShippingGroups().length > 0 ? null : 'No shipping method is available for this address.'));
+  /** Why the last payment-method request brought no list; null after a list. */
+  private readonly paymentFailure = signal<string | null>(null);
+  /** The line in place of the payment methods: why none came, or that none of them can be used. */
+  protected readonly paymentMethodsLine = computed(() =>
+    this.paymentFailure() ?? (this.shownPaymentMethods().length > 0 ? null : 'No payment method is available.'));
 
   /** Only the reply to the latest rate request fills the list. */
   private rateRequest = 0;
@@ -292,19 +304,33 @@ export class ShippingPage implements OnInit {
     const request = ++this.rateRequest;
     this.loaderShippingMethods.set(true);
     const body = rateRequest(this.order, this.shared.cartProducts(), this.config.langId, this.config.currecnyCode);
+    const failed = (reply?: ApiResponse) => this.rateFailure.set(refusalMessage(reply) || 'Could not load the shipping methods.');
     this.config.postHttp('getrate', body).then(
       (reply) => {
         if (request !== this.rateRequest) return;
         this.loaderShippingMethods.set(false);
-        if (!isSuccess(reply)) return;
+        if (!isSuccess(reply) || !holdsQuote(reply.data)) {
+          failed(reply);
+          return;
+        }
+        this.rateFailure.set(null);
         this.shippingMethod.set(shippingGroups(reply.data));
         const tax = isRecord(reply.data) ? reply.data['tax'] : undefined;
-        this.order['total_tax'] = (tax ?? 0) as number | string;
+        // Totals need an amount: a quote without a readable tax counts none.
+        this.order['total_tax'] = typeof tax === 'number' || typeof tax === 'string' ? tax : 0;
       },
       () => {
-        if (request === this.rateRequest) this.loaderShippingMethods.set(false);
+        if (request !== this.rateRequest) return;
+        this.loaderShippingMethods.set(false);
+        failed();
       },
     );
+  }
+
+  /** The Retry of the method step's line: a new quote, from which a service must be chosen again. */
+  protected retryShippingMethods(): void {
+    this.getShippingMethods();
+    this.selectedMethod.set(true);
   }
 
   setShippingMethod(event: Event): void {
@@ -340,22 +366,31 @@ export class ShippingPage implements OnInit {
     for (const coupon of earlier) this.applyCouponCart(coupon);
   }
 
+  /** Also the Retry of the line that stands in place of a list that did not come. */
   initializePaymentMethods(): void {
     const body = { language_id: this.config.langId, currency_code: this.config.currecnyCode };
     this.loaderPaymentMethods.set(true);
     this.config.postHttp('getpaymentmethods', body).then(
       (reply) => {
-        if (!isSuccess(reply)) {
-          void this.translation.showAlert(String(reply?.message ?? '') || 'getPaymentMethods Server Error');
+        const methods = isSuccess(reply) ? handledPaymentMethods(reply.data) : undefined;
+        this.loaderPaymentMethods.set(false);
+        if (!methods) {
+          const failure = refusalMessage(reply) || 'getPaymentMethods Server Error';
+          this.paymentFailure.set(failure);
+          // A success without its list leaves the line alone; a refusal is alerted too, as a failed request is.
+          if (!isSuccess(reply)) void this.translation.showAlert(failure);
           return;
         }
-        this.loaderPaymentMethods.set(false);
-        const methods = handledPaymentMethods(reply.data);
+        this.paymentFailure.set(null);
         this.paymentMethods.set(methods);
         // The service's answer to a key is not awaited: a card with no key set is refused when it is paid.
         for (const key of publishableKeys(methods)) void this.cardToken.setPublishableKey(key).catch(() => undefined);
       },
-      () => void this.translation.showAlert('getPaymentMethods Server Error'),
+      () => {
+        this.loaderPaymentMethods.set(false);
+        this.paymentFailure.set('getPaymentMethods Server Error');
+        void this.translation.showAlert('getPaymentMethods Server Error');
+      },
     );
   }
 

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { environment } from '../../../environments/environment';
 import { ModalController } from '../../core/ui/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
@@ -49,6 +51,32 @@ describe('AboutUsPage', () => {
     expect(text.querySelector('h2')!.textContent).toBe('About Us');
     expect(text.querySelector('script')).toBeNull();
     expect(text.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+  });
+
+  it('stands a line with a retry in for a missing page, and the retry fills it', async () => {
+    const { fixture, element } = await open();
+    const http = TestBed.inject(HttpTestingController);
+    const line = () => element.querySelector('.about-error .load-error-text')?.textContent;
+    const retry = async () => {
+      (element.querySelector('.about-error ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(element.querySelector('.about-waiting ion-spinner')).not.toBeNull();
+      expect(element.querySelector('.about-error')).toBeNull();
+      return http.expectOne(environment.siteUrl + '/api/getallpages');
+    };
+    expect(line()).toBe('Could not load this page.');
+    (await retry()).flush({ success: 1, pages_data: [{ slug: 'privacy-policy', description: 'Private' }] });
+    await flush();
+    await fixture.whenStable();
+    expect(line()).toBe('Could not load this page.');
+    expect(element.querySelectorAll('.about-row')).toHaveLength(4);
+
+    (await retry()).flush({ success: 1, pages_data: [{ slug: 'about-us', description: '<p>Since 2015.</p>' }] });
+    await flush();
+    await fixture.whenStable();
+    expect(element.querySelector('.about-text')!.textContent).toBe('Since 2015.');
+    expect(element.querySelector('.about-error')).toBeNull();
+    http.verify();
   });
 
   it.each([

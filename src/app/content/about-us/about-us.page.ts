@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import { IonContent, IonLabel } from '../../core/ui/page-kit';
+import { IonContent, IonLabel, IonSpinner } from '../../core/ui/page-kit';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -9,6 +9,7 @@ import { ConfigService } from '../../core/config.service';
 import { Diagnostics } from '../../core/diagnostics';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 
 export type PolicyText = 'privacyPolicy' | 'refundPolicy' | 'termServices';
@@ -26,14 +27,17 @@ const policyDialogs: Record<PolicyText, () => Promise<Type<unknown>>> = {
   templateUrl: './about-us.page.html',
   styleUrl: './about-us.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonIcon, IonLabel, SharedModule],
+  imports: [PageHeaderComponent, LoadErrorComponent, IonContent, IonList, IonItem, IonIcon, IonLabel, IonSpinner, SharedModule],
 })
 export class AboutUsPage {
   private readonly config = inject(ConfigService);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly diagnostics = inject(Diagnostics);
   private readonly modals = inject(ModalController);
-  protected readonly aboutUs = inject(CatalogueService).aboutUs;
+  private readonly catalogue = inject(CatalogueService);
+  protected readonly aboutUs = this.catalogue.aboutUs;
+  /** While the page is missing (not loaded yet, failed, refused, or not among the shop's pages) a line with a retry stands in. */
+  protected readonly pages = this.catalogue.pagesLoad;
 
   protected readonly rows: { label: string; icon: string; open: () => void }[] = [
     { label: 'Official Website', icon: 'assets/custom-icons/web.svg', open: () => this.openSite() },
@@ -47,6 +51,10 @@ export class AboutUsPage {
     const url = String(this.config.siteUrl ?? '').trim();
     if (!/^https?:\/\//i.test(url)) return;
     this.browser.open(url).catch((error: unknown) => this.diagnostics.log('Unable to open the web site: ', error));
+  }
+
+  protected retryPages(): void {
+    this.catalogue.retryPages();
   }
 
   async showModal(name: PolicyText): Promise<void> {

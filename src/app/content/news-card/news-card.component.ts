@@ -8,7 +8,8 @@ import { arrowForward } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { productPictureUrl } from '../../core/product-list';
-import { NewsPost, firstParagraph } from '../news-post';
+import { serverText } from '../../core/server-text';
+import { NewsPost, newsExcerpt } from '../news-post';
 
 /** A post in a news list: picture, date, title, the first paragraph and "Read More". */
 @Component({
@@ -22,7 +23,9 @@ export class NewsCardComponent {
   private readonly imgUrl = inject(ConfigService).imgUrl;
   readonly post = input.required<NewsPost>();
   readonly readMore = output();
-  protected readonly excerpt = computed(() => firstParagraph(this.post().news_description));
+  protected readonly date = computed(() => serverText(this.post().news_date_added));
+  protected readonly title = computed(() => serverText(this.post().news_name));
+  protected readonly excerpt = computed(() => newsExcerpt(this.post().news_description));
   /** A post without a picture shows the placeholder rather than a broken picture of the shop's address. */
   protected readonly picture = computed(() => productPictureUrl(this.imgUrl, this.post().news_image));
 

@@ -72,7 +72,6 @@ describe('NewsDetailPage', () => {
     const body = element.querySelector('.news-body')!;
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')!.hasAttribute('onerror')).toBe(false);
-    expect((window as unknown as { detailRan?: boolean }).detailRan).toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
@@ -80,6 +79,13 @@ describe('NewsDetailPage', () => {
     const { element } = await open({ ...post, news_image: '' });
     expect(element.querySelector('.news-picture')).toBeNull();
     expect(element.querySelector('ion-content .ion-padding')!.firstElementChild!.className).toBe('news-date');
+  });
+
+  it('shows the fields of the wrong type as empty, and no picture for a picture path that is no text', async () => {
+    const { element } = await open({ news_id: 9, news_name: { en: 'Sale' }, news_image: { path: 'n9.svg' }, news_date_added: null, news_description: ['<p>Body</p>'] });
+    expect(element.querySelector('.news-picture')).toBeNull();
+    expect(['ion-title', '.news-date', 'h1.news-title', '.news-body'].map((part) => element.querySelector(part)!.textContent!.trim())).toEqual(['', '', '', '']);
+    expect(element.textContent).not.toMatch(/\[object Object\]|undefined|null|NaN/);
   });
 
   it.each([

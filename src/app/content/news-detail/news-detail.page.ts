@@ -5,6 +5,7 @@ import { ConfigService } from '../../core/config.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
+import { serverText } from '../../core/server-text';
 import { NewsPost, isNewsPost, newsPath } from '../news-post';
 
 /** A reload or a typed address reaches the detail without a post handed over: such a visit goes to the news screen. */
@@ -22,6 +23,10 @@ export const postHandedOver: CanActivateFn = () =>
 export class NewsDetailPage {
   private readonly config = inject(ConfigService);
   readonly post = inject(SharedDataService).singlePostData as NewsPost;
-  protected readonly picture = this.config.imgUrl + this.post.news_image;
+  /** Empty for a post without a picture (or with a picture path of the wrong type). */
+  protected readonly picture = serverText(this.post.news_image) && this.config.imgUrl + serverText(this.post.news_image);
+  protected readonly date = serverText(this.post.news_date_added);
+  protected readonly title = serverText(this.post.news_name);
+  protected readonly body = serverText(this.post.news_description);
   protected readonly newsHref = newsPath(this.config);
 }

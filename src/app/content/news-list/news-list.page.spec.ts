@@ -98,11 +98,20 @@ describe('NewsListPage', () => {
     expect(cards[0].querySelector('.read-more')!.textContent!.trim()).toBe('Read More');
   });
 
-  it('shows only its header for a category without posts', async () => {
+  it.each<[string, object | 'fail', string]>([
+    ['without posts', { success: 0, news_data: [], message: 'No more news.' }, 'No more news.'],
+    ['whose first page is empty', { success: 1, news_data: [] }, 'No posts in this category yet.'],
+    ['whose posts failed to load', 'fail', 'Could not reach the shop. Please try again.'],
+  ])('says so for a category %s, and its Retry asks for page 0 again and fills the list', async (_case, reply, line) => {
     const { element, answer, cardIds } = await open('/news-list/8/Press', 'sidemenu');
-    await answer(0, { success: 0, news_data: [], message: 'No more news.' });
+    await answer(0, reply);
     expect(cardIds()).toEqual([]);
-    expect(element.querySelector('ion-content')!.textContent!.trim()).toBe('');
+    expect(element.querySelector('.posts-end .load-error-text')?.textContent).toBe(line);
+
+    (element.querySelector('.posts-end ion-button') as HTMLElement).click();
+    await answer(0, { success: 1, news_data: posts(3) });
+    expect(cardIds()).toEqual(['3']);
+    expect(element.querySelector('.posts-end')).toBeNull();
   });
 
   it('drops a late page that arrives after the shopper left the list', async () => {

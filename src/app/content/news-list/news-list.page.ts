@@ -9,7 +9,8 @@ import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { NewsCardComponent } from '../news-card/news-card.component';
-import { NewsPost, newsPath } from '../news-post';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
+import { NewsPost, newsPath, postKey } from '../news-post';
 import { PostPager } from '../post-pager';
 
 /** The posts of one news category, page by page, under the category's name. */
@@ -17,7 +18,10 @@ import { PostPager } from '../post-pager';
   selector: 'app-news-list',
   templateUrl: './news-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, ShopButtonsComponent, NewsCardComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [
+    PageHeaderComponent, ShopButtonsComponent, NewsCardComponent, LoadErrorComponent, IonContent, IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class NewsListPage implements OnDestroy {
   private readonly config = inject(ConfigService);
@@ -29,12 +33,15 @@ export class NewsListPage implements OnDestroy {
   /** The category's id and name, decoded from the path. */
   readonly id = this.params.get('id') ?? '';
   readonly name = this.params.get('name') ?? '';
-  private readonly pager = new PostPager((page) =>
-    this.config.postHttp('getallnews', {
-      language_id: this.config.langId, currency_code: this.config.currecnyCode, page_number: page, categories_id: this.id,
-    }),
+  protected readonly pager = new PostPager(
+    (page) =>
+      this.config.postHttp('getallnews', {
+        language_id: this.config.langId, currency_code: this.config.currecnyCode, page_number: page, categories_id: this.id,
+      }),
+    'No posts in this category yet.',
   );
   readonly posts = this.pager.posts;
+  protected readonly postKey = postKey;
   protected readonly newsHref = newsPath(this.config);
 
   constructor() {

@@ -129,15 +129,88 @@ describe('NewsPage', () => {
     ['an empty page', { success: 1, data: [] }, 'No news categories yet.'],
     ['a page without its list', { success: 1 }, 'No news categories yet.'],
     ['a list that is no list', { success: 1, data: { id: 1 } }, 'No news categories yet.'],
+    ['a list of nothing usable', { success: 1, data: [null, 'Press', { name: 'No id' }, { id: 3 }, { id: 4, name: { en: 'x' } }] }, 'No news categories yet.'],
     ['a refusal', { success: 0, message: 'None' }, 'No news categories yet.'],
+    ['a reply that is no record', ['Press'], 'Could not reach the shop. Please try again.'],
     ['a failed request', 'fail' as const, 'Could not reach the shop. Please try again.'],
-  ])('ends the categories sequence on %s and says so instead of spinning', async (_case, reply, text) => {
-    const { element, answer, showCategories } = await open();
+  ])('ends the categories sequence on %s and says so with a retry instead of spinning', async (_case, reply, text) => {
+    const { element, answer, showCategories, categoryRows, redraw } = await open();
     await answer('getallnews', 0, { success: 0 });
     await showCategories();
     await answer('allnewscategories', 0, reply);
     expect(element.querySelector('ion-spinner')).toBeNull();
-    expect(element.querySelector('.news-categories-end')?.textContent?.trim()).toBe(text);
+    expect(element.querySelector('.news-categories-end .load-error-text')?.textContent?.trim()).toBe(text);
+
+    (element.querySelector('.news-categories-end ion-button') as HTMLElement).click();
+    await redraw();
+    expect(element.querySelector('.news-categories-end')).toBeNull();
+    expect(element.querySelector('ion-spinner')).not.toBeNull();
+    await answer('allnewscategories', 0, { success: 1, data: categories(1) });
+    await answer('allnewscategories', 1, { success: 0 });
+    expect(categoryRows()).toEqual(['Category 1 | 2 Posts | View All']);
+    expect(element.querySelector('.news-categories-end')).toBeNull();
+  });
+
+  it('skips the entries of the wrong shape in both lists and shows a field of the wrong type as empty', async () => {
+    const { page, element, answer, showCategories, categoryRows, cardIds } = await open();
+    const warn = vi.spyOn(console, 'warn');
+    const mistyped = { news_id: 2, news_name: { en: 'Title' }, news_date_added: ['2025'], news_description: 7, news_image: {} };
+    await answer('getallnews', 0, {
+      success: 1, news_data: [null, 'post', 3, [posts(9)[0]], posts(1)[0], mistyped, { news_name: 'No id' }, { news_name: 'No id either' }],
+    });
+    expect(cardIds()).toEqual(['1', '2', null, null]);
+    const texts = [...element.querySelectorAll('app-news-card')].map((card) =>
+      ['.news-date', '.news-title', '.news-excerpt'].map((part) => card.querySelector(part)!.textContent).join(' | '));
+    expect(texts).toEqual(['2025-12-01 | Post 1 | Body 1', ' |  | ', ' | No id | ', ' | No id either | ']);
+    // Posts without an id still get keys of their own, which the next page's redraw goes by.
+    void page.getPosts();
+    await answer('getallnews', 1, { success: 1, news_data: posts(5) });
+    expect(cardIds()).toEqual(['1', '2', null, null, '5']);
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('NG0955'));
+    warn.mockRestore();
+    expect(element.textContent).not.toMatch(/\[object Object\]|undefined|null|NaN/);
+
+    await answer('allnewscategories', 0, { success: 1, data: [
+      null, 'Press', { name: 'No id' }, { id: 5, name: { en: 'x' } },
+      { id: 6, name: 'Six', total_news: { count: 3 } }, { id: '7', name: 'Seven', total_news: '7' }, { id: 8, name: 'Eight' },
+    ] });
+    await answer('allnewscategories', 1, { success: 0 });
+    await showCategories();
+    expect(categoryRows()).toEqual(['Six | Posts | View All', 'Seven | 7 Posts | View All', 'Eight | 0 Posts | View All']);
+    expect(element.textContent).not.toMatch(/\[object Object\]|undefined|null|NaN/);
+  });
+
+  it.each<[string, object | 'fail', string]>([
+    ['a failed request', 'fail', 'Could not reach the shop. Please try again.'],
+    ['a reply that is no record', ['news'], 'Could not reach the shop. Please try again.'],
+    ['a refusal with a message', { success: 0, news_data: [], message: 'No more news.' }, 'No more news.'],
+    ['a refusal whose message is no text', { success: 0, message: { text: 'x' } }, 'No news yet.'],
+    ['a success without its list', { success: 1 }, 'No news yet.'],
+    ['an empty list', { success: 1, news_data: [] }, 'No news yet.'],
+    ['a list of no posts', { success: 1, news_data: [null, 'post', 3] }, 'No news yet.'],
+  ])('says why the Newest list is empty after %s, and its Retry asks for page 0 again and fills it', async (_case, reply, line) => {
+    const { page, element, answer, cardIds, redraw } = await open();
+    await answer('allnewscategories', 0, { success: 0 });
+    await answer('getallnews', 0, reply);
+    expect(element.querySelector('.posts-end .load-error-text')?.textContent).toBe(line);
+    expect(page.page).toBe(0);
+
+    (element.querySelector('.posts-end ion-button') as HTMLElement).click();
+    await redraw();
+    expect(loadingUp()).toBe(true);
+    expect(element.querySelector('.posts-end')).toBeNull();
+    await answer('getallnews', 0, { success: 1, news_data: posts(4) });
+    expect(cardIds()).toEqual(['4']);
+    expect(element.querySelector('.posts-end')).toBeNull();
+  });
+
+  it('stops the categories sequence after 50 pages, whatever the shop says', async () => {
+    const { answer, showCategories, categoryRows } = await open();
+    await answer('getallnews', 0, { success: 0 });
+    for (let page = 0; page < 50; page++) await answer('allnewscategories', page, { success: 1, data: categories(page + 1) });
+    http.expectNone(api + 'allnewscategories');
+    await showCategories();
+    expect(categoryRows()).toHaveLength(50);
   });
 
   it('stops the categories sequence on an empty page after some arrived, keeping what came', async () => {

@@ -14,15 +14,19 @@ import { arrowForward } from 'ionicons/icons';
 import { noReplyText } from '../../core/api-error';
 import { ConfigService, isOn } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { isSuccess } from '../../core/models/api-response';
+import { isRecord, isSuccess } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { productPictureUrl } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { NewsCardComponent } from '../news-card/news-card.component';
-import { NewsCategory, NewsPost, categoriesOf } from '../news-post';
+import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
+import { NewsCategory, NewsPost, categoriesOf, postKey } from '../news-post';
 import { PostPager } from '../post-pager';
+
+/** However many pages the shop says it has, the categories sequence asks for no more than these. */
+export const maxCategoryPages = 50;
 
 /** The shop's news: the newest posts page by page, and every news category with its number of posts. */
 @Component({
@@ -32,7 +36,7 @@ import { PostPager } from '../post-pager';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeaderComponent, ShopButtonsComponent, NewsCardComponent, IonContent, IonSegment, IonSegmentButton, IonLabel,
-    IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonList, IonItem, IonButton, IonIcon, SharedModule,
+    IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonList, IonItem, IonButton, IonIcon, LoadErrorComponent, SharedModule,
   ],
 })
 export class NewsPage implements OnDestroy {
@@ -44,16 +48,17 @@ export class NewsPage implements OnDestroy {
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
 
   readonly segments = signal<'latest' | 'categories'>('latest');
-  private readonly pager = new PostPager((page) =>
-    this.config.postHttp('getallnews', { language_id: this.config.langId, currency_code: this.config.currecnyCode, page_number: page }),
+  protected readonly pager = new PostPager(
+    (page) => this.config.postHttp('getallnews', { language_id: this.config.langId, currency_code: this.config.currecnyCode, page_number: page }),
+    'No news yet.',
   );
   readonly posts = this.pager.posts;
+  protected readonly postKey = postKey;
   readonly categories = signal<NewsCategory[]>([]);
   /** The next page of categories to ask for. */
   page2 = 0;
-  /** Why the categories sequence ended, once it has. */
-  protected readonly categoriesEnd = signal<'none' | 'failed' | undefined>(undefined);
-  protected readonly noReplyText = noReplyText;
+  /** The line that stands in for the categories once the sequence ended without any; empty until then. */
+  protected readonly categoriesEnd = signal('');
   private left = false;
 
   constructor() {
@@ -94,15 +99,19 @@ export class NewsPage implements OnDestroy {
     void this.infiniteScroll()?.complete();
   }
 
-  /** Loads every page of categories, one after another; a refusal, a failure or an empty page ends it. */
+  /**
+   * Loads every page of categories, one after another, up to `maxCategoryPages`; a refusal, a failure or an empty page
+   * ends it.
+   */
   async getCategories(): Promise<void> {
-    for (;;) {
+    this.categoriesEnd.set('');
+    while (this.page2 < maxCategoryPages) {
       const body = { language_id: this.config.langId, currency_code: this.config.currecnyCode, page_number: this.page2 };
       const reply = await this.config.postHttp('allnewscategories', body).catch(() => undefined);
       if (this.left) return;
       const categories = isSuccess(reply) ? categoriesOf(reply) : [];
       if (categories.length === 0) {
-        this.categoriesEnd.set(reply === undefined ? 'failed' : 'none');
+        if (this.categories().length === 0) this.categoriesEnd.set(isRecord(reply) ? 'No news categories yet.' : noReplyText);
         return;
       }
       this.page2++;

@@ -1,3 +1,6 @@
+import { serverText } from '../server-text';
+import { isId, isRecord } from './api-response';
+
 /** An entry of `getcountries`; only the id and the name are read. */
 export interface Country {
   countries_id: number | string;
@@ -10,6 +13,22 @@ export interface Zone {
   zone_id: number | string;
   zone_name: string;
   [field: string]: unknown;
+}
+
+/** An entry of `getcountries` with its id and name, or undefined for one without them. */
+export function countryOf(entry: unknown): Country | undefined {
+  if (!isRecord(entry)) return undefined;
+  const id = entry['countries_id'];
+  const name = serverText(entry['countries_name']);
+  return isId(id) && name !== '' ? { countries_id: id, countries_name: name } : undefined;
+}
+
+/** An entry of `getzones` with its id and name, or undefined for one without them. */
+export function zoneOf(entry: unknown): Zone | undefined {
+  if (!isRecord(entry)) return undefined;
+  const id = entry['zone_id'];
+  const name = serverText(entry['zone_name']);
+  return isId(id) && name !== '' ? { zone_id: id, zone_name: name } : undefined;
 }
 
 /** The country and zone that the pickers hand to the address editor; every field absent until a pick. */

@@ -14,9 +14,14 @@ export const policyDialogImports = [DialogHeaderComponent, IonContent, IonSpinne
  */
 export abstract class PolicyDialog {
   private readonly modalCtrl = inject(ModalController);
-  protected readonly pages = inject(CatalogueService).pagesLoad;
+  private readonly catalogue = inject(CatalogueService);
+  protected readonly pages = this.catalogue.pagesLoad;
   protected abstract readonly title: string;
   protected abstract readonly text: Signal<string>;
+
+  protected retry(): void {
+    this.catalogue.retryPages();
+  }
 
   dismiss(): void {
     void this.modalCtrl.dismiss();

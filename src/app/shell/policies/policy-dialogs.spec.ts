@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { ModalController } from '../../core/ui/modal-controller';
 import { CatalogueService } from '../../core/catalogue.service';
-import { flush, provideTestCore } from '../../core/testing/test-providers';
+import { flush, provideTestCore, startTestCore } from '../../core/testing/test-providers';
 import { TranslationService } from '../../core/translation.service';
 import { PrivacyPolicyPage } from './privacy-policy.page';
 import { RefundPolicyPage } from './refund-policy.page';
@@ -43,6 +43,29 @@ describe('policy dialogs', () => {
 
     (element.querySelector('app-dialog-header ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the pages from the line even before the settings have come, and shows a refusal in the shop\'s words', async () => {
+    startTestCore({ provide: ModalController, useValue: { dismiss: vi.fn() } });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(TermServicesPage);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const line = () => element.querySelector('.policy-error .load-error-text')?.textContent;
+    const retry = async (reply: object) => {
+      (element.querySelector('.policy-error ion-button') as HTMLElement).click();
+      const request = http.expectOne(api + 'getallpages');
+      expect(request.request.body).toEqual({ language_id: '1', currency_code: 'USD' });
+      request.flush(reply);
+      await flush();
+      await fixture.whenStable();
+    };
+    expect(line()).toBe('Could not load this page.');
+    await retry({ success: 0, message: 'Pages are offline.' });
+    expect(line()).toBe('Pages are offline.');
+    await retry({ success: 1, pages_data: [{ slug: 'term-services', description: 'Terms' }] });
+    expect(element.querySelector('.policy-text')!.textContent).toBe('Terms');
+    http.verify();
   });
 
   it('asks for the pages again from the line that stands in for a missing page, and fills in the reply', async () => {

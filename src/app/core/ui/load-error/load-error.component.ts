@@ -7,7 +7,7 @@ import { SharedModule } from '../../pipes/shared.module';
 @Component({
   selector: 'app-load-error',
   template: `
-    <span class="load-error-text">{{ text() | translate }}</span>
+    <span class="load-error-text">{{ (message() || text()) | translate }}</span>
     <ion-button class="load-error-retry" fill="outline" size="small" [color]="color()" (click)="retry.emit()">
       <span slot="start" class="retry-icon" [style.mask-image]="refreshIcon" aria-hidden="true"></span>{{ 'Retry' | translate }}
     </ion-button>
@@ -23,6 +23,8 @@ import { SharedModule } from '../../pipes/shared.module';
 export class LoadErrorComponent {
   /** The line, as a translation key. */
   readonly text = input.required<string>();
+  /** The shop's own word for a refusal, shown in place of the line when there is one. */
+  readonly message = input('');
   readonly color = input('primary');
   readonly retry = output();
   // A mask rather than an icon element, as this stands on the first screen when the shop fails.
