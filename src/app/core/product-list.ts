@@ -1,4 +1,5 @@
-import { ApiResponse, sameId, isRecord } from './models/api-response';
+import { ApiResponse, isRecord, sameId } from './models/api-response';
+import { serverText } from './server-text';
 import { Signal } from '@angular/core';
 import { Product, ProductListItem, placeholder } from './models/product';
 import { inSlices } from './next-task';
@@ -23,10 +24,19 @@ export function productsInSlices(list: Signal<readonly ProductListItem[]>, first
   return inSlices(list, placeholder, first, step, (entry) => listItemKey(0, entry));
 }
 
-/** The products of a list reply; a reply without its list counts as an empty one. */
+/**
+ * The products of a list reply; a reply without its list counts as an empty one, and a name of the wrong type
+ * shows as empty.
+ */
 export function productsOf(reply: ApiResponse | null | undefined): Product[] {
   const list = reply?.product_data;
-  return Array.isArray(list) ? list.filter(isProduct) : [];
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter(isProduct)
+    .map((product) => {
+      const name: unknown = product.products_name;
+      return name === undefined || typeof name === 'string' ? product : { ...product, products_name: serverText(name) };
+    });
 }
 
 /** The list with `isLiked` set on the records of one product; the same list when none matches, so nothing redraws. */
