@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { declinedCardNumber } from './routes/checkout-routes.ts';
+import { declinedCardNumber, declinedNonce } from './routes/checkout-routes.ts';
 import { useDemoShop, type Json } from './test-client.ts';
 
 const { call, control } = useDemoShop();
@@ -140,6 +140,14 @@ test('getcoupon finds a coupon by its exact code only', async () => {
   }
 });
 
+test('generatebraintreetoken hands out a fresh opaque client token on every call', async () => {
+  const first = (await call('generatebraintreetoken')).json();
+  const second = (await call('generatebraintreetoken')).json();
+  assert.equal(first['success'], 1);
+  assert.match(first['token'], /^[A-Za-z0-9+/=]{24,}$/);
+  assert.notEqual(first['token'], second['token']);
+});
+
 describe('addtoorder', () => {
   const order = {
     guest_status: 0, email: '', tax_zone_id: 23,
@@ -198,4 +206,22 @@ describe('addtoorder', () => {
     );
     assert.doesNotMatch(JSON.stringify(log.map((r) => r['body'])), /4111111111111111|"012"|2031/);
   });
+
+  const payments: [method: string, nonce: string | undefined, message?: string][] = [
+    ['braintree_card', 'fake-valid-nonce'],
+    ['braintree_paypal', 'fake-paypal-one-time-nonce'],
+    ['stripe', 'tok_4f9Qm2Lx8Za1'],
+    ['braintree_card', declinedNonce, 'Your card was declined.'],
+    ['braintree_card', undefined, 'The payment could not be verified. Please try again.'],
+    ['braintree_paypal', 'null', 'The payment could not be verified. Please try again.'],
+    ['stripe', 'pm_card_visa', 'The card could not be charged. Please try again.'],
+    ['stripe', undefined, 'The card could not be charged. Please try again.'],
+  ];
+  for (const [method, nonce, message] of payments) {
+    test(`${method} with ${nonce ?? 'no nonce'} is ${message ? 'refused' : 'placed'}`, async () => {
+      const reply = await post('addtoorder', { ...order, payment_method: method, nonce });
+      if (message) assert.deepEqual(reply, { success: 0, message });
+      else assert.equal(reply['success'], 1);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { decimal } from '../core/decimal';
-import { isRecord, listOf } from '../core/models/api-response';
+import { recordsOf } from '../core/models/api-response';
+import { serverText } from '../core/server-text';
 
 /** A chosen option value of an order line. */
 export interface OrderAttribute {
@@ -55,34 +56,29 @@ export interface Order {
   [field: string]: unknown;
 }
 
-const records = (value: unknown): Record<string, unknown>[] => listOf<unknown>(value).filter(isRecord);
-
 /**
  * The orders of a `getorders` reply's `data`: entries that are no records are left out, a missing list counts as
  * empty and an amount that is no number as 0, so that the screens never draw a blank or "NaN".
  */
 export function ordersOf(data: unknown): Order[] {
-  return records(data).map((order) => ({
+  return recordsOf(data).map((order) => ({
     ...order,
-    orders_status: typeof order['orders_status'] === 'string' ? order['orders_status'] : '',
+    orders_status: serverText(order['orders_status']),
     order_price: decimal(order['order_price']),
     shipping_cost: decimal(order['shipping_cost']),
     total_tax: decimal(order['total_tax']),
-    coupons: records(order['coupons']).map((coupon) => ({ ...coupon, amount: decimal(coupon['amount']) })),
-    data: records(order['data']).map((line) => ({
+    coupons: recordsOf(order['coupons']).map((coupon) => ({ ...coupon, amount: decimal(coupon['amount']) })),
+    data: recordsOf(order['data']).map((line) => ({
       ...line,
       final_price: decimal(line['final_price']),
-      attributes: records(line['attributes']),
+      attributes: recordsOf(line['attributes']),
     })),
   }));
 }
 
 /** Street, city, state and post code, and country, leaving out the parts the server left empty. */
 export function orderAddress(order: Order, side: 'delivery' | 'billing'): string {
-  const part = (name: string) => {
-    const value = order[`${side}_${name}`];
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  };
+  const part = (name: string) => serverText(order[`${side}_${name}`]);
   const stateAndPostcode = [part('state'), part('postcode')].filter(Boolean).join(' ');
   return [part('street_address'), part('city'), stateAndPostcode, part('country')].filter(Boolean).join(', ');
 }

@@ -4,7 +4,7 @@ import { ConfigService } from '../core/config.service';
 import { LoadingService } from '../core/loading.service';
 import { isRecord } from '../core/models/api-response';
 import { PickerMode } from '../core/models/country';
-import { refusalMessage } from '../core/refusal-message';
+import { refusalMessage } from '../core/server-text';
 import { SharedDataService } from '../core/shared-data.service';
 import { SearchableListComponent } from '../core/ui/searchable-list/searchable-list.component';
 

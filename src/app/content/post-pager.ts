@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { noReplyText } from '../core/api-error';
 import { ApiResponse, isRecord, isSuccess } from '../core/models/api-response';
-import { refusalMessage } from '../core/refusal-message';
+import { refusalMessage } from '../core/server-text';
 import { NewsPost, postsOf } from './news-post';
 
 /**

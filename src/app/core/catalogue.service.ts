@@ -8,8 +8,7 @@ import { Placeholder, Product, ProductListItem, isPlaceholder, placeholderList }
 import { checkAttributeIsColor, checkProductNew, checkWishList, getProductRatingPercentage } from './product-functions';
 import { productsOf } from './product-list';
 import { LoadRefused, RetryingLoad } from './retrying-load';
-import { refusalMessage } from './refusal-message';
-import { serverText } from './server-text';
+import { refusalMessage, serverText } from './server-text';
 import { SharedDataService } from './shared-data.service';
 import { TranslationService } from './translation.service';
 

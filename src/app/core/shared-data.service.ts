@@ -3,7 +3,7 @@ import { AppEventsService } from './app-events.service';
 import { buildCartLine, calculateFinalPriceService, chosenCurrencySymbol, defaultCartAttributes, nextCartId } from './cart-line';
 import { KeyValueStore } from './key-value-store';
 import { LoadingService } from './loading.service';
-import { sameId, isRecord } from './models/api-response';
+import { isRecord, recordsOf, sameId } from './models/api-response';
 import { CartAttribute, CartProduct } from './models/cart-product';
 import { TempData } from './models/country';
 import { CustomerData } from './models/customer-data';
@@ -13,11 +13,6 @@ import { APP_PLATFORM } from './platform/app-platform';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { PushRegistrationService } from './push-registration.service';
 import { StoredList } from './stored-list';
-
-/** The records of a stored list; anything else stored reads as an empty list. */
-function storedRecords<T>(stored: unknown): T[] {
-  return Array.isArray(stored) ? (stored.filter(isRecord) as unknown as T[]) : [];
-}
 
 /** The app's shared memory: the customer, the cart, the recently viewed products and what screens hand each other. */
 @Injectable({ providedIn: 'root' })
@@ -46,11 +41,11 @@ export class SharedDataService {
   primaryHexColor?: string;
 
   private readonly storedCart = new StoredList(
-    this.storage, 'cartProducts', () => this.cartProducts(), (stored) => this.joinStoredCart(storedRecords(stored)),
+    this.storage, 'cartProducts', () => this.cartProducts(), (stored) => this.joinStoredCart(recordsOf(stored)),
   );
   private readonly storedRecent = new StoredList(
     this.storage, 'recentViewedProducts', () => this.recentViewedProducts(),
-    (stored) => this.joinStoredRecent(storedRecords(stored)),
+    (stored) => this.joinStoredRecent(recordsOf(stored)),
   );
 
   constructor() {
@@ -65,8 +60,8 @@ export class SharedDataService {
       this.storedCart.read(),
     ]);
     if (isRecord(customer)) this.customerData.set(customer as CustomerData);
-    this.recentViewedProducts.set(storedRecords(recent));
-    this.cartProducts.set(storedRecords(cart));
+    this.recentViewedProducts.set(recordsOf(recent));
+    this.cartProducts.set(recordsOf(cart));
     this.cartTotalItems();
   }
 

@@ -11,7 +11,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { isSuccess } from '../../core/models/api-response';
 import { ShippingAddress, savedAddressOf } from '../../core/models/shipping-address';
-import { refusalMessage } from '../../core/refusal-message';
+import { refusalMessage } from '../../core/server-text';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';

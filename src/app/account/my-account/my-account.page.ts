@@ -11,6 +11,7 @@ import { LoadingService } from '../../core/loading.service';
 import { ApiResponse, isRecord, isSuccess, listOf } from '../../core/models/api-response';
 import { CustomerData } from '../../core/models/customer-data';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { serverText } from '../../core/server-text';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
@@ -34,11 +35,6 @@ interface MyAccountData {
 type TypedField = 'customers_firstname' | 'customers_lastname' | 'phone' | 'currentPassword' | 'password';
 
 const updateFailed = 'Error while Updating!';
-
-/** A text field of the customer record as the form shows it; anything else shows as empty. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The logged-in customer's names, mobile number and date of birth, and the password change, sent in one form. */
 @Component({
@@ -74,9 +70,9 @@ export class MyAccountPage implements ViewWillEnter {
     const customer = this.shared.customerData();
     this.myAccountData.update((form) => ({
       ...form,
-      customers_firstname: textOf(customer.customers_firstname),
-      customers_lastname: textOf(customer.customers_lastname),
-      phone: textOf(customer.phone),
+      customers_firstname: serverText(customer.customers_firstname),
+      customers_lastname: serverText(customer.customers_lastname),
+      phone: serverText(customer.phone),
       customers_dob: birthDate(customer.customers_dob),
     }));
   }
@@ -123,7 +119,7 @@ export class MyAccountPage implements ViewWillEnter {
       void this.translation.toast(updateFailed);
       return;
     }
-    const message = textOf(reply.message);
+    const message = serverText(reply.message);
     if (!isSuccess(reply)) {
       // The form keeps every field, the passwords too, for another try.
       void this.translation.toast(message || updateFailed);

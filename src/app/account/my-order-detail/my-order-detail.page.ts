@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
 import { IonContent } from '../../core/ui/page-kit';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
 import { radioButtonOn } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { isEmpty } from '../../core/empty-field';
+import { handedOver } from '../../core/hand-over-guard';
 import { isRecord } from '../../core/models/api-response';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { checkAttributeIsColor } from '../../core/product-functions';
@@ -18,9 +18,8 @@ function myOrdersPath(config: ConfigService): string {
   return config.appNavigationTabs ? '/tabs/settings/my-orders' : '/my-orders';
 }
 
-/** A reload or a typed address reaches the detail without an order handed over: such a visit goes to My Orders. */
-export const orderHandedOver: CanActivateFn = () =>
-  isRecord(inject(SharedDataService).myOrderDetialPageData) || inject(Router).parseUrl(myOrdersPath(inject(ConfigService)));
+/** The detail is shown with the order that My Orders handed over; without one, My Orders is. */
+export const orderHandedOver = handedOver((shared) => isRecord(shared.myOrderDetialPageData), myOrdersPath);
 
 /** One past order in full, as My Orders handed it over: lines, prices, addresses, coupons, notes and payment. */
 @Component({

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/models/api-response';
+import { isRecord, recordsOf } from '../../core/models/api-response';
 
 /** One option of the `getfilters` reply with its values, such as a colour or a size. */
 export interface ProductFilter {
@@ -35,7 +35,7 @@ export function readFilters(value: unknown): ProductFilter[] {
   for (const entry of value) {
     const option = isRecord(entry) ? entry['option'] : undefined;
     if (!isRecord(option) || option['name'] == null) continue;
-    const values = Array.isArray(entry['values']) ? entry['values'].filter(isRecord) : [];
+    const values = recordsOf(entry['values']);
     filters.push({
       option: { ...option, name: String(option['name']) },
       values: values.map((item) => ({ ...item, value: String(item['value'] ?? '') })),

@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { shopMessage } from '../../core/server-text';
 import { PAYMENT_GATEWAY } from '../../core/platform/payment-gateway';
 import { GatewayControl } from '../gateway-control';
 import { GatewayStatusComponent } from '../gateway-status/gateway-status.component';
@@ -52,8 +53,7 @@ export class BraintreeCardComponent {
     try {
       this.pay.emit(await fields.tokenize());
     } catch (failure) {
-      const message = failure instanceof Error ? failure.message : '';
-      this.error.set(message || 'Please check your card details.');
+      this.error.set(shopMessage(failure) || 'Please check your card details.');
     } finally {
       this.paying.set(false);
     }

@@ -41,6 +41,6 @@ export function isBraintree(method: PaymentMethod): boolean {
 /** The publishable keys of the active card-token accounts, in list order. */
 export function publishableKeys(methods: PaymentMethod[]): string[] {
   return methods
-    .filter((method) => method.method === 'stripe' && isActive(method) && typeof method.public_key === 'string' && method.public_key !== '')
+    .filter((method) => method.method === 'stripe' && isActive(method) && method.public_key)
     .map((method) => method.public_key as string);
 }

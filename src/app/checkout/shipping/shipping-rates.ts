@@ -1,5 +1,5 @@
 import { decimal } from '../../core/decimal';
-import { isRecord, listOf } from '../../core/models/api-response';
+import { isRecord, recordsOf } from '../../core/models/api-response';
 import { CartProduct } from '../../core/models/cart-product';
 import { OrderDetails } from '../../core/models/order-details';
 import { serverText } from '../../core/server-text';
@@ -85,7 +85,7 @@ function serviceOf(entry: Record<string, unknown>): ShippingService {
 export function shippingGroups(data: unknown): ShippingMethod[] {
   return (quotedGroups(data) ?? []).filter(isRecord).map((group) => ({
     name: serverText(group['name']),
-    services: listOf<unknown>(group['services']).filter(isRecord).map(serviceOf),
+    services: recordsOf(group['services']).map(serviceOf),
   }));
 }
 

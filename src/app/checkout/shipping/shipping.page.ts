@@ -30,7 +30,7 @@ import { ApiResponse, isRecord, isSuccess, listOf, sameId } from '../../core/mod
 import { CartProduct } from '../../core/models/cart-product';
 import { OrderDetails } from '../../core/models/order-details';
 import { SharedModule } from '../../core/pipes/shared.module';
-import { refusalMessage } from '../../core/refusal-message';
+import { refusalMessage } from '../../core/server-text';
 import { CARD_TOKEN_SERVICE, CardEntry } from '../../core/platform/card-token';
 import { DEVICE_LOCATION } from '../../core/platform/location';
 import { WalletPayment } from '../../core/platform/payment-gateway';

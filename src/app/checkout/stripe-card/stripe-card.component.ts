@@ -1,19 +1,13 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, input, output, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { isRecord } from '../../core/models/api-response';
 import { CARD_TOKEN_SERVICE, CardEntry, CardEntryState } from '../../core/platform/card-token';
 import { SharedModule } from '../../core/pipes/shared.module';
+import { shopMessage } from '../../core/server-text';
 import { TranslationService } from '../../core/translation.service';
 import { CardFieldNames, CardFieldsComponent } from '../card-fields/card-fields.component';
 import { GatewayState } from '../gateway-control';
 import { GatewayStatusComponent } from '../gateway-status/gateway-status.component';
 import { PaymentButtonsComponent } from '../payment-buttons/payment-buttons.component';
-
-/** The provider's text of a failure, if it gave one. */
-function failureText(failure: unknown): string {
-  const message = isRecord(failure) || failure instanceof Error ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : 'Card could not be charged';
-}
 
 /**
  * The card paid through the card-token service: the provider's own card entry where it draws one, else the app's four
@@ -78,7 +72,7 @@ export class StripeCardComponent implements AfterViewInit, OnDestroy {
     try {
       this.pay.emit(await this.cardToken.createToken(this.card()));
     } catch (failure) {
-      void this.translation.showAlert(failureText(failure));
+      void this.translation.showAlert(shopMessage(failure) || 'Card could not be charged');
     } finally {
       this.paying.set(false);
     }

@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
 import { IonContent } from '../../core/ui/page-kit';
 import { ConfigService } from '../../core/config.service';
+import { handedOver } from '../../core/hand-over-guard';
 import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { serverText } from '../../core/server-text';
 import { NewsPost, isNewsPost, newsPath } from '../news-post';
 
-/** A reload or a typed address reaches the detail without a post handed over: such a visit goes to the news screen. */
-export const postHandedOver: CanActivateFn = () =>
-  isNewsPost(inject(SharedDataService).singlePostData) || inject(Router).parseUrl(newsPath(inject(ConfigService)));
+/** The detail is shown with the post that the news screen or a news list handed over; without one, the news screen is. */
+export const postHandedOver = handedOver((shared) => isNewsPost(shared.singlePostData), newsPath);
 
 /** One news post in full, as the news screen or a news list handed it over. */
 @Component({

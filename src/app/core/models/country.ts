@@ -15,21 +15,19 @@ export interface Zone {
   [field: string]: unknown;
 }
 
-/** An entry of `getcountries` with its id and name, or undefined for one without them. */
-export function countryOf(entry: unknown): Country | undefined {
+/** The id and the name of a picker's entry, under their fields' names; undefined for an entry without them. */
+function namedEntry<T>(entry: unknown, idField: string, nameField: string): T | undefined {
   if (!isRecord(entry)) return undefined;
-  const id = entry['countries_id'];
-  const name = serverText(entry['countries_name']);
-  return isId(id) && name !== '' ? { countries_id: id, countries_name: name } : undefined;
+  const id = entry[idField];
+  const name = serverText(entry[nameField]);
+  return isId(id) && name !== '' ? ({ [idField]: id, [nameField]: name } as T) : undefined;
 }
 
+/** An entry of `getcountries` with its id and name, or undefined for one without them. */
+export const countryOf = (entry: unknown) => namedEntry<Country>(entry, 'countries_id', 'countries_name');
+
 /** An entry of `getzones` with its id and name, or undefined for one without them. */
-export function zoneOf(entry: unknown): Zone | undefined {
-  if (!isRecord(entry)) return undefined;
-  const id = entry['zone_id'];
-  const name = serverText(entry['zone_name']);
-  return isId(id) && name !== '' ? { zone_id: id, zone_name: name } : undefined;
-}
+export const zoneOf = (entry: unknown) => namedEntry<Zone>(entry, 'zone_id', 'zone_name');
 
 /** The country and zone that the pickers hand to the address editor; every field absent until a pick. */
 export interface TempData {
