@@ -33,6 +33,7 @@ import { sortArray, sortEntries, sortValue } from './sort-options';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
+import { WindowedListDirective } from '../../core/ui/windowed-list.directive';
 import { RetryingLoad } from '../../core/retrying-load';
 import { nextTask, trueInTurns } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
@@ -59,7 +60,7 @@ function storedMainCategory(): number {
     IonContent, IonInfiniteScroll,
     IonInfiniteScrollContent, IonFab, IonFabButton, SharedModule, ProductComponent, FlashProductsComponent,
     CategoriesTreeViewComponent, TreeViewSelectBoxComponent, ShopButtonsComponent, LoadErrorComponent, SnapSliderComponent,
-    OpenOnArrivalDirective,
+    OpenOnArrivalDirective, WindowedListDirective,
   ],
 })
 export class HomePage implements OnDestroy {
