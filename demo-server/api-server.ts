@@ -53,9 +53,14 @@ export function createApiServer(credentials: Credentials, catalogueCopies = 1) {
     log: [],
     faults: [],
     reset: () => {
+      shop.seed = seed;
       shop.state = freshState(seed);
       demo.log.length = 0;
       demo.faults.length = 0;
+    },
+    enlarge: (copies) => {
+      shop.seed = enlargeCatalogue(loaded.seed, copies);
+      shop.state = freshState(shop.seed);
     },
   };
 

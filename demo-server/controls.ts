@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFault, type Fault } from './faults.ts';
 import { parseBody, readBody, sendJson } from './http.ts';
+import { record } from './params.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -17,6 +18,8 @@ export interface DemoControls {
   log: LoggedRequest[];
   faults: Fault[];
   reset: () => void;
+  /** Starts the shop again with its catalogue repeated `copies` times, until the next reset. */
+  enlarge: (copies: number) => void;
 }
 
 /** The test controls under /__demo/; they need no credentials. */
@@ -31,6 +34,14 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     const fault = parseFault(parseBody(await readBody(req)));
     if (typeof fault === 'string') return sendJson(res, 400, { success: 0, message: fault });
     demo.faults.push(fault);
+    return sendJson(res, 200, { success: 1 });
+  }
+  if (route === 'POST /__demo/catalogue') {
+    const copies = record(parseBody(await readBody(req)))['copies'];
+    if (typeof copies !== 'number' || !Number.isInteger(copies) || copies < 1 || copies > 1000) {
+      return sendJson(res, 400, { success: 0, message: 'copies must be a whole number from 1 to 1000' });
+    }
+    demo.enlarge(copies);
     return sendJson(res, 200, { success: 1 });
   }
   if (route === 'POST /__demo/reset') {

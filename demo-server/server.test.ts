@@ -259,6 +259,18 @@ describe('test controls', () => {
     assert.equal((await call('processlogin', { email: 'ab@example.com', password: 'x' })).json()['success'], 0);
     assert.equal((await call('getcurrencies')).status, 200);
   });
+
+  test('the catalogue grows for a long list until the next reset, and refuses a size it cannot be', async () => {
+    const count = async () => (await allPages({ type: 'newest' })).products.length;
+    const seeded = await count();
+    await control('catalogue', 'POST', { copies: 3 });
+    assert.equal(await count(), 3 * seeded);
+    for (const copies of [0, 1.5, '3', 1001]) {
+      assert.equal(((await control('catalogue', 'POST', { copies })) as Json)['success'], 0, `copies ${String(copies)}`);
+    }
+    await control('reset', 'POST');
+    assert.equal(await count(), seeded);
+  });
 });
 
 test('serves the built app with its content types, falls back to index.html and stays in its folder', async () => {

@@ -44,4 +44,10 @@ export class DemoServer {
   async fault(fault: Fault): Promise<void> {
     await this.request.post(`${apiBase}/__demo/faults`, { data: fault });
   }
+
+  /** The seeded catalogue repeated `copies` times under new ids, until the next reset (each test's start). */
+  async enlargeCatalogue(copies: number): Promise<void> {
+    const reply = await this.request.post(`${apiBase}/__demo/catalogue`, { data: { copies } });
+    if (!reply.ok()) throw new Error(`the demo shop refused ${copies} copies: ${reply.status()}`);
+  }
 }
