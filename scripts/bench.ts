@@ -3,9 +3,10 @@
 // Then a long list and big carts: New Arrivals of a shop of 3000 products scrolled to page 100 (the wait from the
 // scroll to the new cards, the long tasks meanwhile, DOM nodes and heap), and carts of 1, 20 and 100 lines opened.
 // Then Lighthouse mobile on the first screens of the production build, served compressed beside the demo server.
-// node scripts/bench.ts [--lighthouse-only | --lists-only] [--runs N] [--starter DIR]
+// node scripts/bench.ts [--lighthouse-only | --lists-only] [--runs N] [--starter DIR] [--app DIR]
 //   --runs: Lighthouse runs of each screen, interleaved (default 3); --starter: another built app (its browser/
-//   folder) measured on its first screen in the same rounds, for comparison.
+//   folder) measured on its first screen in the same rounds, for comparison; --app: the demo build's browser/ folder
+//   for the scrolling and list figures (default dist/demo/browser; it must talk to the shop at DEMO_PORT).
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/helpers/chromium.ts';
@@ -14,7 +15,7 @@ import { expectedCredentials } from '../demo-server/settings.ts';
 import { measureProductionStart } from './lighthouse-start.ts';
 
 const { values: options } = parseArgs({
-  options: { 'lighthouse-only': { type: 'boolean' }, 'lists-only': { type: 'boolean' }, runs: { type: 'string', default: '3' }, starter: { type: 'string' } },
+  options: { 'lighthouse-only': { type: 'boolean' }, 'lists-only': { type: 'boolean' }, runs: { type: 'string', default: '3' }, starter: { type: 'string' }, app: { type: 'string', default: 'dist/demo/browser' } },
 });
 
 const firstCards = '.product-card:not(.placeholder)';
@@ -23,7 +24,7 @@ const pages = 10;
 
 async function scrollFigures(): Promise<void> {
   // Ten pages of one category need a larger catalogue than the seeded one.
-  const server = await startDemoServer({ appDir: 'dist/demo/browser', appPort: 0, env: { ...process.env, DEMO_CATALOGUE_COPIES: '12' } });
+  const server = await startDemoServer({ appDir: options.app, appPort: 0, env: { ...process.env, DEMO_CATALOGUE_COPIES: '12' } });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -144,7 +145,7 @@ function cartLines(products: Record<string, unknown>[], count: number): Record<s
 async function longListAndCartFigures(): Promise<void> {
   // On the port that the demo build talks to, as the scrolling figures' shop.
   const server = await startDemoServer({
-    appDir: 'dist/demo/browser', apiPort: Number(process.env['DEMO_PORT']) || undefined, appPort: 0,
+    appDir: options.app, apiPort: Number(process.env['DEMO_PORT']) || undefined, appPort: 0,
     env: { ...process.env, DEMO_CATALOGUE_COPIES: String(largeShopCopies) },
   });
   const browser = await chromium.launch({
@@ -161,6 +162,8 @@ async function longListAndCartFigures(): Promise<void> {
     await page.locator(firstCards).first().waitFor({ timeout: 60000 });
     await page.locator('.segment-new-arrivals').click();
     await page.locator(productCell).first().waitFor({ timeout: 60000 });
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(quietFor, 1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const appends: Append[] = [];
@@ -175,7 +178,7 @@ async function longListAndCartFigures(): Promise<void> {
     }
     const atPage100 = await nodesAndHeap(cdp);
 
-    const cartFigures: { lines: number; longestTaskMs: number; firstFrameMs: number }[] = [];
+    const cartFigures: ({ lines: number } & CartOpen)[] = [];
     const products = ((await (await fetch(`${server.apiUrl}/api/getallproducts`, {
       method: 'POST', headers: { 'content-type': 'application/json', ...demoCredentialHeaders() },
       body: JSON.stringify({ page_number: 0, language_id: '1', currency_code: 'USD', type: 'newest' }),
@@ -187,6 +190,9 @@ async function longListAndCartFigures(): Promise<void> {
       await page.evaluate(writeCart, cartLines(products, lines));
       await page.reload();
       await page.locator(firstCards).first().waitFor({ timeout: 60000 });
+      // The tap comes once the start is over, so that its own tasks (the sliders, the code loaded at idle) do not count.
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(quietFor, 1000);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       cartFigures.push({ lines, ...(await page.evaluate(openCart, lines)) });
     }
@@ -203,9 +209,12 @@ async function longListAndCartFigures(): Promise<void> {
     console.log(`DOM nodes (page 2, 100) ${String(atPage2.nodes).padStart(10)}  ${String(atPage100.nodes).padStart(12)}   ${ratio(atPage100.nodes, atPage2.nodes)}`);
     console.log(`JS heap after GC        ${atPage2.heapMb.toFixed(1).padStart(7)} MB  ${atPage100.heapMb.toFixed(1).padStart(9)} MB   ${ratio(atPage100.heapMb, atPage2.heapMb)}`);
     console.log('cart opened, 4x CPU slowdown:');
-    console.log('lines   longest task   first frame   ratio to 1 line');
-    for (const { lines, longestTaskMs, firstFrameMs } of cartFigures) {
-      console.log(`${String(lines).padStart(5)}  ${longestTaskMs.toFixed(0).padStart(10)} ms  ${firstFrameMs.toFixed(0).padStart(9)} ms   ${ratio(firstFrameMs, cartFigures[0].firstFrameMs)}`);
+    console.log('lines   longest task   first frame   ratio to 1 line   all lines in');
+    for (const { lines, longestTaskMs, firstFrameMs, allLinesMs } of cartFigures) {
+      console.log(
+        `${String(lines).padStart(5)}  ${longestTaskMs.toFixed(0).padStart(10)} ms  ${firstFrameMs.toFixed(0).padStart(9)} ms` +
+          `   ${ratio(firstFrameMs, cartFigures[0].firstFrameMs).padStart(15)}  ${allLinesMs.toFixed(0).padStart(10)} ms`,
+      );
     }
   } finally {
     await browser.close();
@@ -217,6 +226,19 @@ async function longListAndCartFigures(): Promise<void> {
 function demoCredentialHeaders(): Record<string, string> {
   const { key, secret } = expectedCredentials(process.env);
   return { 'consumer-key': key, 'consumer-secret': secret, 'consumer-nonce': String(Date.now()) };
+}
+
+/** Resolves once the main thread has run no long task for `ms` milliseconds. */
+function quietFor(ms: number): Promise<void> {
+  const tasks = (window as unknown as { benchTasks: { start: number; duration: number }[] }).benchTasks;
+  return new Promise((resolve) => {
+    const check = () => {
+      const last = Math.max(0, ...tasks.map((task) => task.start + task.duration));
+      if (performance.now() - last >= ms) resolve();
+      else setTimeout(check, 100);
+    };
+    check();
+  });
 }
 
 /** Stores a cart the way the app's storage does, for the next start to restore. */
@@ -235,18 +257,40 @@ function writeCart(lines: unknown[]): Promise<void> {
   });
 }
 
-/** Taps the cart button and waits for the frame that shows every line; the longest task from the tap to then. */
-function openCart(lines: number): Promise<{ longestTaskMs: number; firstFrameMs: number }> {
+interface CartOpen {
+  longestTaskMs: number;
+  firstFrameMs: number;
+  allLinesMs: number;
+}
+
+/**
+ * Taps the cart button and waits for the first frame whose cart shows as many lines as fit on its screen (all of them
+ * in a short cart), then for the frame with every line; the longest task from the tap until every line is in.
+ */
+function openCart(lines: number): Promise<CartOpen> {
   const tasks = (window as unknown as { benchTasks: { start: number; duration: number }[] }).benchTasks;
+  const drawn = () => [...document.querySelectorAll('app-cart .cart-line')];
+  // Ionic keeps an entering page transparent until its transition starts; lines are measured within the cart's own
+  // box, so that the slide-in transform does not count.
+  const screenFilled = () => {
+    const content = document.querySelector('app-cart:not(.ion-page-invisible) ion-content')?.getBoundingClientRect();
+    const last = drawn().at(-1);
+    return !!content && !!last && (drawn().length >= lines || last.getBoundingClientRect().bottom >= content.bottom);
+  };
   return new Promise((resolve) => {
     const start = performance.now();
+    let firstFrameMs = 0;
+    // The frame after the one whose callback saw the lines: by then that one is painted.
     const check = () => {
-      if (document.querySelectorAll('app-cart .cart-line').length < lines) return requestAnimationFrame(check);
+      const filled = !firstFrameMs && screenFilled();
+      const complete = drawn().length >= lines && screenFilled();
       requestAnimationFrame(() => {
+        if (filled) firstFrameMs = performance.now() - start;
+        if (!complete) return check();
         const end = performance.now();
         setTimeout(() => {
           const during = tasks.filter((task) => task.start + task.duration > start && task.start < end);
-          resolve({ longestTaskMs: Math.max(0, ...during.map((task) => task.duration)), firstFrameMs: end - start });
+          resolve({ longestTaskMs: Math.max(0, ...during.map((task) => task.duration)), firstFrameMs, allLinesMs: end - start });
         }, 100);
       });
     };

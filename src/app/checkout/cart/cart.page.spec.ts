@@ -4,11 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../core/config.service';
 import { KeyValueStore } from '../../core/key-value-store';
 import { CartProduct } from '../../core/models/cart-product';
+import { nextTask } from '../../core/next-task';
 import { SharedDataService } from '../../core/shared-data.service';
 import { MemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { flush, startTestCore } from '../../core/testing/test-providers';
+import { TranslationService } from '../../core/translation.service';
 import { LoginPage } from '../../shell/login/login.page';
-import { CartPage } from './cart.page';
+import { CartPage, linesAtOnce, linesPerTask } from './cart.page';
 
 function line(cart_id: number, final_price: number, quantity: number, attributes: Partial<CartProduct['attributes'][0]>[] = []) {
   const total = final_price * quantity;
@@ -170,5 +172,46 @@ describe('CartPage', () => {
     const { page } = open([]);
     page.openProductsPage();
     expect(nav.navigateForward).toHaveBeenCalledWith(path);
+  });
+
+  describe('a big cart', () => {
+    const lines = (count: number) => Array.from({ length: count }, (_, index) => line(index + 1, 1, 1));
+    const upTo = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
+    const drawnIds = (element: HTMLElement) =>
+      [...element.querySelectorAll('.cart-line')].map((card) => Number(card.getAttribute('data-cart-id')));
+
+    it('draws the first screenful with the screen and the rest a few lines a task, in cart order', async () => {
+      const { fixture, element } = open(lines(15));
+      expect(drawnIds(element)).toEqual(upTo(linesAtOnce));
+      expect(element.querySelector('.cart-total')?.textContent).toBe('$15.00');
+      await nextTask();
+      expect(drawnIds(element)).toEqual(upTo(linesAtOnce + linesPerTask));
+      await fixture.whenStable();
+      expect(drawnIds(element)).toEqual(upTo(15));
+    });
+
+    it("redraws only the card whose quantity a tap changes, and keeps every line's record and card", async () => {
+      const { fixture, element } = open(lines(12));
+      await fixture.whenStable();
+      const before = shared.cartProducts();
+      const cards = [...element.querySelectorAll('.cart-line')];
+      const translate = vi.spyOn(TestBed.inject(TranslationService), 'transform');
+      cards[4].querySelector('.cart-plus')!.dispatchEvent(new Event('click'));
+      await fixture.whenStable();
+      expect(cards[4].querySelector('.cart-quantity')?.textContent).toBe('2');
+      expect(element.querySelector('.cart-total')?.textContent).toBe('$13.00');
+      expect(translate.mock.calls.filter(([text]) => text === 'Increase quantity of')).toHaveLength(1);
+      expect(shared.cartProducts().map((entry, index) => entry === before[index])).toEqual(upTo(12).map((id) => id !== 5));
+      expect([...element.querySelectorAll('.cart-line')].every((card, index) => card === cards[index])).toBe(true);
+    });
+
+    it('draws the rest again after a deleted line, without the deleted one', async () => {
+      const { page, fixture, element } = open(lines(12));
+      await fixture.whenStable();
+      shared.cartProducts.update((cart) => cart.map((entry) => (entry.cart_id === 3 ? { ...entry, isChecked: true } : entry)));
+      page.RemoveItem();
+      await fixture.whenStable();
+      expect(drawnIds(element)).toEqual(upTo(12).filter((id) => id !== 3));
+    });
   });
 });

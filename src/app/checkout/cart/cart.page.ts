@@ -1,26 +1,23 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonToolbar } from '../../core/ui/page-kit';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '../../core/ui/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons/components';
-import { addCircleOutline, radioButtonOn, removeCircleOutline } from 'ionicons/icons';
-import { chosenCurrencySymbol } from '../../core/cart-line';
 import { ConfigService } from '../../core/config.service';
-import { CartAttribute, CartProduct } from '../../core/models/cart-product';
+import { CartProduct } from '../../core/models/cart-product';
+import { inSlices } from '../../core/next-task';
 import { SharedModule } from '../../core/pipes/shared.module';
-import { serverText } from '../../core/server-text';
-import { checkAttributeIsColor } from '../../core/product-functions';
-import { productPictureUrl } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
-import { shownOptions } from '../cart-options';
+import { CartLineComponent } from './cart-line.component';
 import { cartTotal, stepQuantity } from './cart-quantity';
 
-const noBreakSpace = '\u00a0';
+/** The lines that fill a phone's screen, drawn with the screen; the rest follow a few a task. */
+export const linesAtOnce = 6;
+export const linesPerTask = 4;
+/** Stands for a line not drawn yet. */
+const notYetDrawn = {} as CartProduct;
 
 /** The cart kept on the device: quantities, deleting lines in edit mode, the total, and the way to the checkout. */
 @Component({
@@ -28,7 +25,7 @@ const noBreakSpace = '\u00a0';
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   imports: [
-    IonContent, IonCard, IonCheckbox, IonButton, IonIcon, IonFooter, IonToolbar, PageHeaderComponent, SharedModule,
+    IonContent, IonButton, IonIcon, IonFooter, IonToolbar, PageHeaderComponent, CartLineComponent, SharedModule,
   ],
 })
 export class CartPage {
@@ -38,14 +35,10 @@ export class CartPage {
   private readonly modals = inject(ModalController);
 
   protected readonly cartProducts = this.shared.cartProducts;
-  protected readonly options = shownOptions;
-  protected readonly text = serverText;
+  private readonly sliced = inSlices(this.cartProducts, notYetDrawn, linesAtOnce, linesPerTask, (line) => line.cart_id);
+  protected readonly drawnLines = computed(() => this.sliced().filter((line) => line !== notYetDrawn));
   readonly total = computed(() => this.totalPrice());
   readonly visibleCheck = signal(false);
-
-  constructor() {
-    addIcons({ addCircleOutline, removeCircleOutline, radioButtonOn });
-  }
 
   totalPrice(): number {
     return cartTotal(this.cartProducts());
@@ -84,24 +77,9 @@ export class CartPage {
     void this.nav.navigateForward(this.config.appNavigationTabs ? '/tabs/home' : '/home');
   }
 
-  showColors(name: unknown): boolean {
-    return checkAttributeIsColor(name);
-  }
-
   /** The tick lives on the line, so it is kept with the cart and survives leaving edit mode. */
   protected setChecked(line: CartProduct, checked: boolean): void {
     this.cartProducts.update((cart) => cart.map((entry) => (entry === line ? { ...entry, isChecked: checked } : entry)));
-  }
-
-  protected picture(line: CartProduct): string {
-    return productPictureUrl(this.config.imgUrl, line.image);
-  }
-
-  /** The option's value with its signed price; the amount shows as stored, followed by the shopper's currency symbol. */
-  protected chip(attribute: CartAttribute): string {
-    return [attribute.products_options_values, attribute.price_prefix, attribute.options_values_price, chosenCurrencySymbol()]
-      .map(serverText)
-      .join(noBreakSpace);
   }
 
   private changeQuantity(line: CartProduct, step: 1 | -1): void {
