@@ -67,11 +67,14 @@ test('settings whose data is no record are not stored, and the app asks again', 
   await page.goto('/');
   await expect(page.locator('ion-toast .toast-message')).toHaveText('Could not reach the shop. Trying again…');
   expect(await readRecord(page, 'appSettings')).toBeUndefined();
-  expect(await demo.requests('allcategories')).toHaveLength(0);
+  // Nothing of the catalogue shows before the settings are in, although its requests have left.
+  await expect(page.locator('app-flash-products app-product .product-card:not(.placeholder)')).toHaveCount(0);
 
   await expect.poll(() => readRecord(page, 'appSettings'), { timeout: 10000 }).toMatchObject({ currency_symbol: '$' });
   await expect(page.locator('ion-toast')).toHaveCount(0);
   expect(await demo.requests('sitesetting')).toHaveLength(2);
+  await expect(page.locator('app-flash-products app-product .product-card:not(.placeholder)').first()).toBeVisible();
+  expect(await demo.requests('allcategories')).toHaveLength(1);
 });
 
 test('a failed reviews load shows its error with a retry, not "0 rating"', async ({ page, demo }) => {

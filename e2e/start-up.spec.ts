@@ -66,8 +66,10 @@ test('a start while the shop fails tells the shopper and recovers when it answer
   await page.goto('/');
   const notice = page.locator('ion-toast');
   await expect(notice.locator('.toast-message')).toHaveText('Could not reach the shop. Trying again…');
-  await expect.poll(() => demo.requests('allcategories'), { timeout: 15000 }).toHaveLength(1);
-  await expect(notice).toHaveCount(0);
+  await expect(notice).toHaveCount(0, { timeout: 15000 });
+  // The catalogue's requests left beside the settings and are drawn once the settings have come: once, not again.
+  await expect(page.locator('app-flash-products app-product .product-card:not(.placeholder)').first()).toBeVisible();
+  expect(await demo.requests('allcategories')).toHaveLength(1);
   expect(await demo.requests('sitesetting')).toHaveLength(2);
   expect(await readRecord(page, 'appSettings')).toBeTruthy();
 });

@@ -39,6 +39,9 @@ const pages = {
   intro: () => import('./shell/intro/intro.module').then((m) => m.IntroPageModule),
 } satisfies Record<string, Loader>;
 
+/** The page that a tap on the first screen most likely opens: every product card opens product detail. */
+export const likelyNextPage: Loader = pages.productDetail;
+
 // An empty path matches only in full, so that a deep link below a tab does not load the tab's root page first.
 const page = (path: string, load: Loader): Route => {
   const loadChildren = inTaskOfItsOwn(load);

@@ -1,7 +1,10 @@
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { AppStartService, settingsUnreachableText } from './app-start.service';
+import { CatalogueService } from './catalogue.service';
 import { OverlaysService } from './overlays.service';
 import { KeyValueStore } from './key-value-store';
 import { SharedDataService } from './shared-data.service';
@@ -38,6 +41,68 @@ describe('AppStartService', () => {
     await start.loadSettings();
     expect(http.expectOne(api + 'getallproducts').request.body.customers_id).toBe(3);
     http.match(() => true);
+  });
+
+  it('asks for the settings before the stored records are back, and for the start-up loads with the customer', async () => {
+    const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    store.records.set('customerData', { id: 3, customers_id: 3 });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key) => {
+      if (key === 'customerData') await held;
+      return read(key);
+    });
+    const start = TestBed.inject(AppStartService);
+    const starting = start.beforeFirstScreen();
+    await flush(10);
+    const settings = http.expectOne(api + 'sitesetting');
+    http.expectNone(api + 'getallproducts');
+
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    await starting;
+    const products = http.expectOne(api + 'getallproducts');
+    expect(products.request.body.customers_id).toBe(3);
+    products.flush({ product_data: [{ products_id: 7 }] });
+    const catalogue = TestBed.inject(CatalogueService);
+    await flush(10);
+    expect(catalogue.flashSaleProducts()).not.toEqual([{ products_id: 7 }]);
+
+    const loading = start.loadSettings();
+    settings.flush({ success: '1', data: { currency_symbol: '$' } });
+    await loading;
+    await flush(10);
+    expect(catalogue.flashSaleProducts()).toEqual([{ products_id: 7 }]);
+    http.expectNone(api + 'sitesetting');
+    http.expectNone(api + 'getallproducts');
+    http.match(() => true);
+  });
+
+  it('loads the code of the likely next screen once, at an idle moment after the first screen is drawn', async () => {
+    @Component({ template: '' })
+    class ScreenStub {}
+    TestBed.resetTestingModule();
+    startTestCore(provideRouter([{ path: 'a', component: ScreenStub }, { path: 'b', component: ScreenStub }]));
+    const load = vi.fn(async () => undefined);
+    TestBed.inject(AppStartService).loadAfterFirstScreen(load);
+    const app = TestBed.inject(ApplicationRef);
+    app.tick();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(load).not.toHaveBeenCalled();
+
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/a');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(load).not.toHaveBeenCalled();
+    app.tick();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await router.navigateByUrl('/b');
+    app.tick();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('tells the shopper and asks again after 5, 10, 20 and then 60 seconds until the settings arrive', async () => {

@@ -1,11 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { CatalogueService } from './catalogue.service';
 import { ConfigService } from './config.service';
+import { AppSettings } from './models/app-settings';
 import { nextTask } from './next-task';
 import { APP_PLATFORM } from './platform/app-platform';
 import { retryDelay } from './retrying-load';
 import { SharedDataService } from './shared-data.service';
 import { TranslationService } from './translation.service';
+import { whenIdle } from './when-idle';
 
 export const settingsUnreachableText = 'Could not reach the shop. Trying again…';
 
@@ -18,19 +21,31 @@ export class AppStartService {
   private readonly catalogue = inject(CatalogueService);
   private readonly translation = inject(TranslationService);
   private readonly platform = inject(APP_PLATFORM);
+  private readonly injector = inject(Injector);
 
-  /** Before the first screen: the stored customer, cart and recent products are back, and the texts are on their way. */
+  /** The first read of the settings, started before the customer's records are back and applied after them. */
+  private firstSettings?: Promise<AppSettings | undefined>;
+
+  /**
+   * Before the first screen: the stored customer, cart and recent products are back, and the texts, the settings and
+   * the start-up catalogue loads are on their way.
+   */
   async beforeFirstScreen(): Promise<void> {
     // The texts are asked for, and the root component built, each in a task of its own.
     void this.platform.ready().then(nextTask).then(() => this.translation.loadTable());
+    // The settings need nothing of the stored records: they leave at once, beside the texts.
+    this.firstSettings = this.config.readSettings();
+    this.firstSettings.catch(() => undefined);
     await this.shared.restore();
+    // These carry the customer and need nothing of the settings; they are shown once the settings are applied.
+    this.catalogue.sendStartRequests();
     await nextTask();
   }
 
   /** Loads the settings, asking again with growing pauses until they arrive; the shopper is told while they do not. */
   async loadSettings(): Promise<void> {
     let notice: Promise<HTMLIonToastElement> | undefined;
-    for (let failures = 1; !(await this.config.siteSetting()); failures++) {
+    for (let failures = 1; !(await this.config.siteSetting(this.takeFirstSettings())); failures++) {
       notice ??= this.translation.toastWithCloseButton(settingsUnreachableText);
       await new Promise((resolve) => setTimeout(resolve, retryDelay(failures)));
     }
@@ -38,5 +53,23 @@ export class AppStartService {
       void notice.then((toast) => toast.dismiss());
       if (Object.keys(this.translation.translationListArray()).length === 0) this.translation.loadTable();
     }
+  }
+
+  /**
+   * Loads the code of a screen that the first screen most likely opens, at the first idle moment once the first screen
+   * is drawn, so that the tap that opens it waits for nothing. A failed load is asked again by that tap.
+   */
+  loadAfterFirstScreen(load: () => Promise<unknown>): void {
+    const navigations = this.injector.get(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      navigations.unsubscribe();
+      afterNextRender(() => void whenIdle().then(load).catch(() => undefined), { injector: this.injector });
+    });
+  }
+
+  private takeFirstSettings(): Promise<AppSettings | undefined> | undefined {
+    const read = this.firstSettings;
+    this.firstSettings = undefined;
+    return read;
   }
 }

@@ -60,6 +60,98 @@ describe('CatalogueService', () => {
     expect(catalogue.getCategoriesPageItems(42)).toEqual([]);
   });
 
+  describe('start-up requests sent before the settings', () => {
+    const categoryReply = { data: [{ categories_id: 1, categories_name: 'Men', parent_id: 0 }] };
+
+    it('shows their replies only once the settings are in, asking nothing again', async () => {
+      shared.login({ id: 12 });
+      catalogue.sendStartRequests();
+      const [products, categories, pages] = startEndpoints.map((endpoint) => http.expectOne(api + endpoint));
+      expect(products.request.body).toEqual({ customers_id: 12, language_id: '1', currency_code: 'USD', type: 'flashsale' });
+      products.flush({ product_data: [{ products_id: 7 }] });
+      categories.flush(categoryReply);
+      pages.flush({ success: 1, pages_data: [{ slug: 'about-us', description: 'Us' }] });
+      await flush();
+      expect(catalogue.flashSaleProducts()).toBe(emptyArray);
+      expect(catalogue.categories()).toBe(emptyArray);
+
+      events.publish('settingsLoaded');
+      await flush();
+      expect(catalogue.flashSaleProducts()).toEqual([{ products_id: 7 }]);
+      expect(catalogue.categories()).toHaveLength(1);
+      expect(catalogue.aboutUs()).toBe('Us');
+      for (const endpoint of startEndpoints) http.expectNone(api + endpoint);
+    });
+
+    it('takes a reply that failed before the settings like a failed first attempt: a line, then a new request', async () => {
+      vi.useFakeTimers();
+      try {
+        catalogue.sendStartRequests();
+        http.expectOne(api + 'allcategories').flush('down', { status: 502, statusText: 'Bad Gateway' });
+        await flush();
+        expect(catalogue.categoriesLoad.failed()).toBe(false);
+        events.publish('settingsLoaded');
+        await flush();
+        expect(catalogue.categoriesLoad.failed()).toBe(true);
+        http.expectNone(api + 'allcategories');
+        await vi.advanceTimersByTimeAsync(5000);
+        http.expectOne(api + 'allcategories').flush(categoryReply);
+        await flush();
+        expect(catalogue.categories()).toHaveLength(1);
+        http.match(() => true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe('pictures asked for before the home screen draws them', () => {
+    let asked: string[];
+
+    beforeEach(() => {
+      asked = [];
+      vi.spyOn(window, 'Image').mockImplementation(function () {
+        const picture = { src: '' };
+        queueMicrotask(() => asked.push(picture.src));
+        return picture as HTMLImageElement;
+      });
+    });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    const products = (ids: number[]) => ({ product_data: ids.map((id) => ({ products_id: id, products_image: `images/p${id}.svg` })) });
+    const picture = (path: string) => environment.siteUrl + '/' + path;
+
+    it('asks for the first three flash-sale and top-seller pictures as their replies arrive', async () => {
+      catalogue.onStart();
+      http.expectOne(api + 'getallproducts').flush(products([1, 2, 3, 4]));
+      catalogue.getMainCategoryFeaturedSaleNewestProducts(5);
+      const sliders = http.match(api + 'getallproducts');
+      sliders.find((request) => request.request.body.type === 'top seller')!.flush(products([8, 9]));
+      sliders.find((request) => request.request.body.type === 'special')!.flush(products([11]));
+      await flush();
+      expect(asked).toEqual(['images/p1.svg', 'images/p2.svg', 'images/p3.svg', 'images/p8.svg', 'images/p9.svg'].map(picture));
+      http.match(() => true);
+    });
+
+    it.each<[string, string | null, string[]]>([
+      ['the first top-level category\'s picture on a first start', null, ['images/c1.svg']],
+      ['the stored main category\'s picture', '3', ['images/c3.svg']],
+      ['no picture for a main category without one', '2', []],
+    ])('asks for %s with the categories', async (_case, stored, pictures) => {
+      if (stored) localStorage.setItem('mainCategory', stored);
+      catalogue.onStart();
+      http.expectOne(api + 'allcategories').flush({ data: [
+        { categories_id: 2, categories_name: 'Shirts', parent_id: 1 },
+        { categories_id: 1, categories_name: 'Men', parent_id: 0, image: 'images/c1.svg' },
+        { categories_id: 3, categories_name: 'Women', parent_id: 0, image: 'images/c3.svg' },
+      ] });
+      await flush();
+      expect(asked).toEqual(pictures.map(picture));
+      http.match(() => true);
+    });
+  });
+
   it('sends customers_id first when a customer is logged in', () => {
     shared.login({ id: 12 });
     catalogue.onStart();

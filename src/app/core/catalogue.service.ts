@@ -6,13 +6,18 @@ import { ApiResponse, isId, isRecord, isSuccess, listOf, sameId } from './models
 import { Category, StaticPage } from './models/category';
 import { Placeholder, Product, ProductListItem, isPlaceholder, placeholderList } from './models/product';
 import { checkAttributeIsColor, checkProductNew, checkWishList, getProductRatingPercentage } from './product-functions';
-import { productsOf } from './product-list';
+import { productPictureUrl, productsOf } from './product-list';
+import { preloadPictures } from './picture-preload';
 import { LoadRefused, RetryingLoad } from './retrying-load';
 import { refusalMessage, serverText } from './server-text';
 import { SharedDataService } from './shared-data.service';
 import { TranslationService } from './translation.service';
+import { storedMainCategory } from './main-category';
 
 export const emptyArray: Placeholder[] = placeholderList(5);
+
+/** The cards of a slider that the first view of the home screen shows. */
+const firstCards = 3;
 
 const pageMembers: Record<string, 'privacyPolicy' | 'termServices' | 'refundPolicy' | 'aboutUs'> = {
   'privacy-policy': 'privacyPolicy',
@@ -29,6 +34,22 @@ function categoryEntries(reply: ApiResponse): Category[] {
 /** The pages of a `getallpages` reply: records with a slug. */
 function pageEntries(reply: ApiResponse): StaticPage[] {
   return listOf<unknown>(reply['pages_data']).filter((entry): entry is StaticPage => isRecord(entry) && typeof entry['slug'] === 'string');
+}
+
+type Reply = Promise<ApiResponse | undefined>;
+
+/** The three loads of the start: the flash-sale list, the categories and the static pages. */
+type StartLoad = 'flashSale' | 'categories' | 'pages';
+const startLoadNames: StartLoad[] = ['flashSale', 'categories', 'pages'];
+
+/** A request whose first attempt is `sent`, one already on its way, when there is one. */
+function sentFirst(sent: Reply | undefined, request: () => Reply): () => Reply {
+  let first = sent;
+  return () => {
+    const reply = first ?? request();
+    first = undefined;
+    return reply;
+  };
 }
 
 /** The main category's three sliders, by the `type` of their request. */
@@ -57,11 +78,15 @@ export class CatalogueService {
   readonly wishList = signal<Product[]>([]);
 
   // Each load asks again with growing pauses while the shop fails; the screens show a line with a retry meanwhile.
-  readonly flashSaleLoad = new RetryingLoad<ApiResponse>((reply) => this.flashSaleProducts.set(productsOf(reply)));
+  readonly flashSaleLoad = new RetryingLoad<ApiResponse>((reply) => this.flashSaleProducts.set(this.firstPicturesAsked(reply)));
   readonly categoriesLoad = new RetryingLoad<ApiResponse>((reply) => this.takeCategories(reply));
   readonly pagesLoad = new RetryingLoad<ApiResponse>((reply) => this.takePages(reply));
+  private readonly startLoads: Record<StartLoad, RetryingLoad<ApiResponse>> = {
+    flashSale: this.flashSaleLoad, categories: this.categoriesLoad, pages: this.pagesLoad,
+  };
+  private sentStartRequests?: Record<StartLoad, Reply>;
   readonly sliderLoads: Record<SliderType, RetryingLoad<ApiResponse>> = {
-    'top seller': new RetryingLoad((reply) => this.topSellerProductArray.set(productsOf(reply))),
+    'top seller': new RetryingLoad((reply) => this.topSellerProductArray.set(this.firstPicturesAsked(reply))),
     special: new RetryingLoad((reply) => this.specialProductArray.set(productsOf(reply))),
     'most liked': new RetryingLoad((reply) => this.mostLikedProductArray.set(productsOf(reply))),
   };
@@ -80,12 +105,34 @@ export class CatalogueService {
     return Object.assign(body, fields);
   }
 
+  /** The start-up loads, each with the first attempt that `sendStartRequests` sent, if it did. */
   onStart(): void {
+    const requests = this.startRequests();
+    const sent = this.sentStartRequests;
+    this.sentStartRequests = undefined;
+    for (const name of startLoadNames) this.startLoads[name].start(sentFirst(sent?.[name], requests[name]));
+  }
+
+  /**
+   * Sends the start-up requests before the settings are applied, since they need nothing from them; `onStart` shows
+   * their replies once the settings are in, so a start without settings still shows none of them.
+   */
+  sendStartRequests(): void {
+    const requests = this.startRequests();
+    const sent = Object.fromEntries(startLoadNames.map((name) => [name, requests[name]()])) as Record<StartLoad, Reply>;
+    // A failure is taken by the load that picks the reply up; until then it counts as handled.
+    for (const reply of Object.values(sent)) reply.catch(() => undefined);
+    this.sentStartRequests = sent;
+  }
+
+  private startRequests(): Record<StartLoad, () => Reply> {
     const body = this.requestBody({ language_id: this.config.langId, currency_code: this.config.currecnyCode, type: 'flashsale' });
-    this.flashSaleLoad.start(this.request('getallproducts', body));
-    // A shop without categories has nothing to browse: an empty or refused reply fails like a lost one.
-    this.categoriesLoad.start(this.request('allcategories', body, (reply) => categoryEntries(reply).length > 0));
-    this.pagesLoad.start(this.pagesRequest());
+    return {
+      flashSale: this.request('getallproducts', body),
+      // A shop without categories has nothing to browse: an empty or refused reply fails like a lost one.
+      categories: this.request('allcategories', body, (reply) => categoryEntries(reply).length > 0),
+      pages: this.pagesRequest(),
+    };
   }
 
   /** The shopper's retry of the pages, which asks even while the settings, and so the start-up loads, have not come. */
@@ -93,7 +140,7 @@ export class CatalogueService {
     if (!this.pagesLoad.waiting()) this.pagesLoad.start(this.pagesRequest());
   }
 
-  private pagesRequest(): () => Promise<ApiResponse | undefined> {
+  private pagesRequest(): () => Reply {
     const body = { language_id: this.config.langId, currency_code: this.config.currecnyCode };
     return this.request('getallpages', body, (reply) => isSuccess(reply) && pageEntries(reply).length > 0);
   }
@@ -113,6 +160,21 @@ export class CatalogueService {
     };
   }
 
+  /** The products of a list on the home screen's first view, the pictures of its first cards asked for at once. */
+  private firstPicturesAsked(reply: ApiResponse): Product[] {
+    const products = productsOf(reply);
+    preloadPictures(products.slice(0, firstCards).map((product) => productPictureUrl(this.config.imgUrl, product.products_image)));
+    return products;
+  }
+
+  /** The picture at the top of the home screen: the main category's, the stored one or else the first at the top. */
+  private askMainCategoryPicture(top: Category[]): void {
+    const stored = storedMainCategory();
+    const main = stored ? this.allCategories().find((entry) => entry !== 1 && sameId(entry.id, stored)) : top[0];
+    const image = main && main !== 1 ? main.image : undefined;
+    if (typeof image === 'string' && image) preloadPictures([this.config.imgUrl + image]);
+  }
+
   private takeCategories(reply: ApiResponse): void {
     const all = isPlaceholder(this.allCategories()) ? [] : [...(this.allCategories() as Category[])];
     const top = isPlaceholder(this.categories()) ? [] : [...(this.categories() as Category[])];
@@ -125,6 +187,7 @@ export class CatalogueService {
     this.allCategories.set(all);
     this.categories.set(top);
     this.subCategories.set(sub);
+    this.askMainCategoryPicture(top);
     this.events.publish('categoriesLoaded');
   }
 

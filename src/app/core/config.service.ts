@@ -154,18 +154,19 @@ export class ConfigService {
   }
 
   /**
-   * Applies the stored settings, else the server's; resolves true once settings were applied. A storage error, a
-   * failed request and a reply without a settings record resolve false, with nothing stored.
+   * Applies the stored settings, else the server's (or those of a `read` already under way); resolves true once
+   * settings were applied. A storage error, a failed request and a reply without a settings record resolve false, with
+   * nothing stored.
    */
-  async siteSetting(): Promise<boolean> {
-    const settings = await this.readSettings().catch(() => undefined);
+  async siteSetting(read: Promise<AppSettings | undefined> = this.readSettings()): Promise<boolean> {
+    const settings = await read.catch(() => undefined);
     if (!settings) return false;
     this.apply(settings);
     return true;
   }
 
-  /** The stored settings, else the server's, which are stored for the next starts. */
-  private async readSettings(): Promise<AppSettings | undefined> {
+  /** The stored settings, else the server's, which are stored for the next starts; nothing is applied. */
+  async readSettings(): Promise<AppSettings | undefined> {
     const stored = await this.storage.get<unknown>('appSettings');
     if (isRecord(stored)) return stored;
     const settings = settingsOf(await this.getSettingsFromServer());

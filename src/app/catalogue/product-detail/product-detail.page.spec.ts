@@ -11,6 +11,7 @@ import { OverlaysService } from '../../core/overlays.service';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
 import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
 import { SharedDataService } from '../../core/shared-data.service';
+import { TranslationService } from '../../core/translation.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { nextTask } from '../../core/next-task';
 import { flush, startTestCore } from '../../core/testing/test-providers';
@@ -248,6 +249,43 @@ describe('ProductDetailPage', () => {
     await render();
     expect(text('.wish-list-button')).toBe('Remove from Wishlist');
     expect(handedOver.isLiked).toBe('0');
+  });
+
+  it('draws the handed-over product\'s picture first with the screen itself, and leaves the other pictures to load as they near', () => {
+    startTestCore(
+      { provide: NavController, useValue: nav },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '12' }) } } },
+    );
+    TestBed.inject(SharedDataService).singleProductPageData.push(record({ attributes: [], images: [{ image: 'images/b.png' }, { image: 'images/c.png' }] }));
+    const fixture = TestBed.createComponent(ProductDetailPage);
+    fixture.detectChanges();
+    const slides = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.slide')];
+    expect(slides.map((slide) => [slide.getAttribute('src'), slide.getAttribute('loading'), slide.getAttribute('fetchpriority')])).toEqual([
+      [environment.siteUrl + '/images/a.png', null, 'high'],
+      [environment.siteUrl + '/images/b.png', 'lazy', null],
+      [environment.siteUrl + '/images/c.png', 'lazy', null],
+    ]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.product-name')).toBeNull();
+  });
+
+  it('names its controls in the shopper\'s language, and keeps amounts apart from the text around them', async () => {
+    const { render, element, http } = await open([record()]);
+    const translation = TestBed.inject(TranslationService);
+    translation.translationListArray.set({
+      Back: 'رجوع', Reviews: 'المراجعات', 'of 5 stars': 'من 5 نجوم', 'Zoom picture': 'تكبير الصورة', Pictures: 'الصور',
+      red: 'أحمر', 'Colors:': 'الألوان:',
+    });
+    http.expectOne(api + 'getquantity').flush({ success: 1, stock: 3 });
+    await render();
+    const label = (selector: string) => element.querySelector(selector)?.getAttribute('aria-label');
+    expect(label('.back-button')).toBe('رجوع');
+    expect(label('.stars')).toBe('المراجعات: 4.5 من 5 نجوم');
+    expect(label('[data-slides]')).toBe('الصور');
+    expect(label('.slide-button')).toBe('تكبير الصورة');
+    expect([...element.querySelectorAll('.option-swatch')].map((swatch) => swatch.getAttribute('aria-label'))).toEqual(['أحمر', 'blue']);
+    expect(element.querySelector('.option[data-option-id="1"] .option-name')?.textContent?.trim()).toBe('الألوان:');
+    expect(element.querySelector('[data-price="final"] bdi')?.textContent).toBe('$25.00');
+    expect([...element.querySelectorAll('.option-chip bdi')].map((chip) => chip.textContent)).toEqual(['S +5 $', 'XL -2 $']);
   });
 
   it('shows the pictures as slides that open the photo viewer, and leads to the reviews', async () => {

@@ -26,6 +26,8 @@ import {
 
 type CartState = CartButtonState | 'upcoming';
 
+const titleCase = new TitleCasePipe();
+
 /** A colour's swatch, drawn in the colour: a ring around a dot once chosen. */
 const chosenSwatch = iconMask('radio-button-on');
 const otherSwatch = iconMask('radio-button-off');
@@ -74,6 +76,11 @@ export class ProductDetailPage implements OnDestroy {
   protected readonly slides = computed(() => this.pictureUrls().map((url, id) => ({ id, url })));
   protected readonly activeSlide = signal(0);
   protected readonly ratingPercentage = computed(() => this.catalogue.getProductRatingPercentage(this.product()?.rating));
+  /** The star bar's name, for example "Reviews: 4.5 of 5 stars". */
+  protected readonly starsLabel = computed(() => {
+    const rating = Math.round((Number(this.product()?.rating) || 0) * 10) / 10;
+    return `${this.translation.transform('Reviews')}: ${rating} ${this.translation.transform('of 5 stars')}`;
+  });
   protected readonly reviewCount = computed(() => {
     const reviews = this.product()?.reviewed_customers;
     return Array.isArray(reviews) ? reviews.length : 0;
@@ -91,7 +98,8 @@ export class ProductDetailPage implements OnDestroy {
       const picked = chosen.find((entry) => sameId(entry.products_options_id, attribute.option.id));
       return {
         id: attribute.option.id,
-        name: attribute.option.name,
+        // The shop's table may name the common ones ("Color:", "Size:") in the shopper's language.
+        heading: this.translation.transform(titleCase.transform(String(attribute.option.name ?? '')) + ':'),
         isColor: this.showColors(attribute.option.name),
         values: attribute.values.map((value) => {
           const chosen = sameId(picked?.products_options_values_id, value.id);
