@@ -37,7 +37,7 @@ describe('FiltersPage', () => {
     const { element } = await open({ price: { lower: 10, upper: 90 } });
     expect(element.querySelector('.price-lower')?.textContent?.trim()).toBe('10');
     expect(element.querySelector('.price-upper')?.textContent?.trim()).toBe('90');
-    expect(element.querySelectorAll('[data-option="Color"] ion-icon.swatch')).toHaveLength(2);
+    expect(element.querySelectorAll('[data-option="Color"] button.swatch')).toHaveLength(2);
     expect(element.querySelectorAll('[data-option="size"] button.pill')).toHaveLength(2);
   });
 
@@ -50,6 +50,8 @@ describe('FiltersPage', () => {
     await tap(value('fit', 'M'));
     expect(element.querySelector(value('Color', 'Red'))?.classList).toContain('selected');
     expect(element.querySelector(value('fit', 'M'))?.classList).not.toContain('selected');
+    const pressed = (option: string, text: string) => element.querySelector(value(option, text))?.getAttribute('aria-pressed');
+    expect([pressed('Color', 'Red'), pressed('Color', 'Blue'), pressed('size', 'M'), pressed('fit', 'M')]).toEqual(['true', 'false', 'true', 'false']);
     element.querySelector('ion-range')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: { lower: 20, upper: 80 } } }));
     expect(handBack['selectedFilters']).toBeUndefined();
     await tap('.filters-apply');

@@ -302,7 +302,10 @@ describe('HomePage', () => {
       const menu = options.created.at(-1)!.options as AlertOptions;
       const inputs = menu.inputs!;
       const choose = (text: string) => (menu.buttons![0] as { handler: (value: string) => void }).handler(text);
-      return { checked: inputs.find((input) => input.checked)?.value, labels: inputs.map((input) => input.label), choose };
+      return {
+        checked: inputs.find((input) => input.checked)?.value, labels: inputs.map((input) => input.label), choose,
+        name: (menu.htmlAttributes as Record<string, string> | undefined)?.['aria-label'],
+      };
     }
 
     it('offers the eight sorts with the current one selected, and sends a new sort from page 0', async () => {
@@ -314,6 +317,8 @@ describe('HomePage', () => {
         'Newest', 'A - Z', 'Z - A', 'Price : high - low', 'Price : low - high', 'Top Seller', 'Special Products', 'Most Liked',
       ]);
       expect(menu.checked).toBe('Newest');
+      // The menu draws no header: it is named as the button that opens it.
+      expect(menu.name).toBe('Sort by');
       menu.choose('Newest');
       http.expectNone(`${api}getallproducts`);
       menu.choose('Price : low - high');
@@ -628,6 +633,83 @@ describe('HomePage', () => {
       expect(element.querySelector('.product-rows')).toBeNull();
       expect(element.querySelectorAll('.product-grid .product-cell app-product')).toHaveLength(4);
       expect(eager('.product-grid')).toEqual([true, true, false, false]);
+    });
+  });
+
+  describe('keyboard', () => {
+    async function homeAt(segment: 'categories' | 'explore' | 'newArrivals') {
+      const started = start();
+      pageRequest();
+      filtersRequest();
+      started.page.setSegment(segment);
+      await started.redraw();
+      return started;
+    }
+
+    describe('the segments', () => {
+      afterEach(() => document.documentElement.removeAttribute('dir'));
+
+      it.each([
+        ['ltr', 'explore', 'ArrowRight', 'New Arrivals'],
+        ['ltr', 'explore', 'ArrowLeft', 'Categories'],
+        ['ltr', 'newArrivals', 'ArrowRight', 'Categories'],
+        ['ltr', 'categories', 'ArrowLeft', 'New Arrivals'],
+        ['ltr', 'newArrivals', 'Home', 'Categories'],
+        ['ltr', 'categories', 'End', 'New Arrivals'],
+        ['rtl', 'explore', 'ArrowLeft', 'New Arrivals'],
+        ['rtl', 'explore', 'ArrowRight', 'Categories'],
+        ['rtl', 'newArrivals', 'ArrowLeft', 'Categories'],
+        ['rtl', 'explore', 'End', 'New Arrivals'],
+        ['ltr', 'explore', 'ArrowDown', 'Explore'],
+        ['ltr', 'explore', 'Enter', 'Explore'],
+      ] as const)('in %s, from %s, %s selects and focuses %s, the one tab in the tab order', async (dir, from, key, to) => {
+        document.documentElement.dir = dir;
+        const { element, redraw } = await homeAt(from);
+        const tabs = [...element.querySelectorAll<HTMLElement>('.segments [role="tab"]')];
+        tabs.find((tab) => tab.getAttribute('aria-selected') === 'true')!.focus();
+        const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+        document.activeElement!.dispatchEvent(press);
+        await redraw();
+        const named = (tab: Element | null) => tab?.textContent?.trim();
+        expect(named(tabs.find((tab) => tab.getAttribute('aria-selected') === 'true')!)).toBe(to);
+        expect(named(document.activeElement)).toBe(to);
+        expect(tabs.filter((tab) => tab.tabIndex === 0).map(named)).toEqual([to]);
+        expect(press.defaultPrevented).toBe(to !== 'Explore');
+      });
+    });
+
+    it('names the view buttons and says which view is on', async () => {
+      const { element, redraw } = await homeAt('newArrivals');
+      const views = () => [...element.querySelectorAll('.view-button')].map((button) => [button.tagName, button.getAttribute('aria-label'), button.getAttribute('aria-pressed')]);
+      expect(views()).toEqual([['BUTTON', 'Grid view', 'false'], ['BUTTON', 'List view', 'true']]);
+      (element.querySelector('.grid-view-button') as HTMLElement).click();
+      await redraw();
+      expect(views()).toEqual([['BUTTON', 'Grid view', 'true'], ['BUTTON', 'List view', 'false']]);
+    });
+
+    it.each(['.rows-view-button', '.grid-view-button'])('after %s, a card\'s name is its link, and its picture no second stop', async (view) => {
+      const { page, element, redraw } = start();
+      page.setSegment('newArrivals');
+      await answer(pageRequest(), { success: 1, product_data: [product(1), product(2)] });
+      filtersRequest();
+      await redraw();
+      (element.querySelector(view) as HTMLElement).click();
+      await redraw();
+      const cell = element.querySelector('.product-cell[data-product-id="2"]')!;
+      expect(cell.querySelector('.picture')!.getAttribute('tabindex')).toBe('-1');
+      const name = cell.querySelector<HTMLButtonElement>('.product-name button.name-link')!;
+      expect(name.textContent?.trim()).toBe('Phone 2');
+      name.click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('tabs/home/product-detail/2');
+      expect(TestBed.inject(SharedDataService).singleProductPageData.at(-1)).toEqual(product(2));
+    });
+
+    it('keeps a slider card\'s picture in the tab order, named by its product', async () => {
+      const { element, redraw } = await homeAt('explore');
+      catalogue.topSellerProductArray.set([product(4)]);
+      await redraw();
+      const picture = element.querySelector('.product-slider[data-slider="top-seller"] button.picture')!;
+      expect([picture.getAttribute('tabindex'), picture.querySelector('img')!.alt]).toEqual([null, 'Phone 4']);
     });
   });
 

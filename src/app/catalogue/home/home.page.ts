@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, PendingTasks, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, PendingTasks, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '../../core/ui/page-kit';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -26,17 +26,19 @@ import { TreeViewSelectBoxComponent } from '../categories/tree-view-select-box.c
 import { FilterSelection, applyRole } from '../filters/filter-selection';
 import { FlashProductsComponent } from '../flash-products/flash-products.component';
 import { ProductComponent } from '../product/product.component';
+import { ProductOpenerService } from '../product/product-opener.service';
 import { SnapSliderComponent } from '../snap-slider/snap-slider.component';
 import { HomeProductList } from './home-product-list';
 import { isProduct, listItemKey, productsInSlices, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
+import { tabAfterKey } from './segment-keys';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';
 import { WindowedListDirective } from '../../core/ui/windowed-list.directive';
 import { RetryingLoad } from '../../core/retrying-load';
 import { nextTask, trueInTurns } from '../../core/next-task';
-import { whenIdle } from '../../core/when-idle';
+import { storedMainCategory } from '../../core/main-category';
 import { ModalController } from '../../core/ui/modal-controller';
 import { iconMask } from '../../core/ui/icon-mask';
 import { countText } from '../../core/server-text';
@@ -45,10 +47,6 @@ type Segment = 'categories' | 'explore' | 'newArrivals';
 
 /** The request type of each slider the explore segment draws. */
 const sliderTypes: Record<string, SliderType> = { 'top-seller': 'top seller', deals: 'special', 'most-liked': 'most liked' };
-
-function storedMainCategory(): number {
-  return Number.parseInt(localStorage.getItem('mainCategory') ?? '0', 10) || 0;
-}
 
 /** The catalogue through one main category: its sub-categories, its sliders and its paged, sorted and filtered list. */
 @Component({
@@ -73,6 +71,7 @@ export class HomePage implements OnDestroy {
   private readonly overlays = inject(OverlaysService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly opener = inject(ProductOpenerService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pendingTasks = inject(PendingTasks);
 
@@ -140,9 +139,6 @@ export class HomePage implements OnDestroy {
     if (!this.categoriesLoading()) this.initializePage();
     // The first run's product requests go out in the task after the categories' reply, which is long enough by itself.
     else this.subscriptions.push(this.events.on('categoriesLoaded', () => this.initializeInNextTask()));
-    // Every card opens product detail: its code loads in the background once this screen is up. Offline, the tap that
-    // opens it asks again.
-    afterNextRender(() => void whenIdle().then(() => import('../product-detail/product-detail.module')).catch(() => undefined));
   }
 
   ionViewDidEnter(): void {
@@ -234,6 +230,15 @@ export class HomePage implements OnDestroy {
     localStorage.setItem('appFirstTimeStart', 'loaded');
   }
 
+  protected segmentKey(event: KeyboardEvent): void {
+    const index = this.segmentButtons.findIndex((segment) => segment.value === this.segments());
+    const next = tabAfterKey(event.key, index, this.segmentButtons.length, document.documentElement.dir === 'rtl');
+    if (next === undefined) return;
+    event.preventDefault();
+    this.setSegment(this.segmentButtons[next].value);
+    (event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role="tab"]')[next].focus();
+  }
+
   moveToAllProducts(): void {
     this.setSegment('newArrivals');
   }
@@ -243,9 +248,11 @@ export class HomePage implements OnDestroy {
   }
 
   async openSortBy(): Promise<void> {
-    const texts = await this.translation.translateArray(sortArray);
+    const texts = await this.translation.translateArray([...sortArray, 'Sort by']);
     const alert = await this.overlays.alert({
       cssClass: 'sort-menu',
+      // Named as the button that opens it: the menu draws no header.
+      htmlAttributes: { 'aria-label': texts['Sort by'] },
       inputs: sortEntries.map((text) => ({
         type: 'radio' as const, label: texts[text], value: text, checked: sortValue(text) === this.list.sortOrder,
       })),
@@ -269,6 +276,11 @@ export class HomePage implements OnDestroy {
     if (!this.list.ifFilterHasToApply(handBack)) return;
     this.loading.autoHide(200);
     this.list.applyFilters(handBack.selectedFilters, handBack.price);
+  }
+
+  /** A list card's name opens the product as its picture does. */
+  protected openProduct(product: Product): void {
+    this.opener.open(product, 'recent');
   }
 
   updateAllProductsWishList(update: unknown): void {

@@ -9,6 +9,7 @@ import { Diagnostics } from '../../core/diagnostics';
 import { LoadingService } from '../../core/loading.service';
 import { Product, ProductListItem } from '../../core/models/product';
 import { SharedDataService } from '../../core/shared-data.service';
+import { TranslationService } from '../../core/translation.service';
 import { QuietDiagnostics } from '../../core/testing/quiet-diagnostics';
 import { flush, startTestCore } from '../../core/testing/test-providers';
 import { ProductComponent } from './product.component';
@@ -106,6 +107,25 @@ describe('ProductComponent', () => {
     });
   });
 
+  describe('the picture as the card\'s link', () => {
+    const link = (element: HTMLElement) => element.querySelector<HTMLButtonElement>('button.picture')!;
+
+    it.each<[string, ProductListItem, boolean, Record<string, unknown>]>([
+      ['a product', product(), false, { name: 'Phone', disabled: false, tabindex: null, hidden: null }],
+      ['a product whose name the list shows as its link', product(), true, { name: 'Phone', disabled: false, tabindex: '-1', hidden: 'true' }],
+      ['a placeholder', 1, false, { name: '', disabled: true, tabindex: null, hidden: 'true' }],
+    ])('for %s is a button named by the product, in the tab order unless the list links the name', (_case, p, nameShown, expected) => {
+      const { fixture, element, redraw } = card(p, 'normal');
+      fixture.componentRef.setInput('nameShown', nameShown);
+      redraw();
+      const button = link(element);
+      expect({
+        name: button.querySelector('img')!.alt, disabled: button.disabled, tabindex: button.getAttribute('tabindex'),
+        hidden: button.getAttribute('aria-hidden'),
+      }).toEqual(expected);
+    });
+  });
+
   describe('a flash card', () => {
     function tapFlashCard() {
       const shared = TestBed.inject(SharedDataService);
@@ -171,6 +191,24 @@ describe('ProductComponent', () => {
       events.publish('wishListUpdate', { id: 5, value: 0 });
       redraw();
       expect(heart()).toBe('heart-outline');
+    });
+
+    it.each<[string, Record<string, string>, string | number, string, string]>([
+      ['not liked', {}, '0', 'Add Phone to the wish list', 'false'],
+      ['liked', {}, '1', 'Add Phone to the wish list', 'true'],
+      ['liked, in Arabic', { 'Add {name} to the wish list': 'أضف {name} إلى قائمة الأمنيات' }, 1, 'أضف Phone إلى قائمة الأمنيات', 'true'],
+    ])('is a toggle named for its product, %s', (_case, table, isLiked, name, pressed) => {
+      TestBed.inject(TranslationService).translationListArray.set(table);
+      const heart = card(product({ isLiked }), 'recent').element.querySelector('button.heart')!;
+      expect([heart.getAttribute('aria-label'), heart.getAttribute('aria-pressed')]).toEqual([name, pressed]);
+    });
+
+    it('says it is pressed once "wishListUpdate" likes its product, keeping its name', () => {
+      const { element, redraw } = card(product(), 'normal');
+      const heart = element.querySelector('button.heart')!;
+      TestBed.inject(AppEventsService).publish('wishListUpdate', { id: 5, value: 1 });
+      redraw();
+      expect([heart.getAttribute('aria-label'), heart.getAttribute('aria-pressed')]).toEqual(['Add Phone to the wish list', 'true']);
     });
 
     it('likes or unlikes the product on a tap', () => {

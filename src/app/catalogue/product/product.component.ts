@@ -1,17 +1,17 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AppEventsService, WishListUpdate } from '../../core/app-events.service';
 import { CatalogueService } from '../../core/catalogue.service';
 import { ConfigService } from '../../core/config.service';
 import { Diagnostics } from '../../core/diagnostics';
-import { LoadingService } from '../../core/loading.service';
-import { isSuccess, sameId } from '../../core/models/api-response';
-import { Product, ProductListItem } from '../../core/models/product';
+import { sameId } from '../../core/models/api-response';
+import { ProductListItem } from '../../core/models/product';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { iconMask } from '../../core/ui/icon-mask';
-import { productPictureUrl, productsOf } from '../../core/product-list';
-import { SharedDataService } from '../../core/shared-data.service';
+import { productPictureUrl } from '../../core/product-list';
+import { serverText } from '../../core/server-text';
+import { TranslationService } from '../../core/translation.service';
 import { TimerComponent } from '../timer/timer.component';
+import { ProductOpenerService } from './product-opener.service';
 
 const cardTypes = ['normal', 'recent', 'wishList', 'flash'];
 
@@ -24,17 +24,21 @@ const cardTypes = ['normal', 'recent', 'wishList', 'flash'];
 })
 export class ProductComponent implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
-  private readonly shared = inject(SharedDataService);
   private readonly catalogue = inject(CatalogueService);
-  private readonly nav = inject(NavController);
+  private readonly opener = inject(ProductOpenerService);
+  private readonly translation = inject(TranslationService);
   private readonly events = inject(AppEventsService);
-  private readonly loading = inject(LoadingService);
   private readonly diagnostics = inject(Diagnostics);
 
   readonly p = input<ProductListItem>(1);
   readonly type = input('');
   /** A card of the first row on screen: its picture loads at once and first, as the screen's largest picture. */
   readonly firstRow = input(false);
+  /**
+   * The list draws the product's name beside the card as its link: the picture stays a way in for a pointer, out of the
+   * tab order and the screen reader's reading, so that a card is one stop and one name.
+   */
+  readonly nameShown = input(false);
 
   /** Undefined for the placeholder entry (or anything else that is not a product record). */
   protected readonly product = computed(() => {
@@ -51,7 +55,13 @@ export class ProductComponent implements OnInit, OnDestroy {
     const product = this.product();
     return product ? this.catalogue.checkWishList(product) : 'heart-outline';
   });
-  protected readonly heartMask = computed(() => iconMask(this.heartIcon() === 'heart' ? 'heart' : 'heart-outline'));
+  protected readonly liked = computed(() => this.heartIcon() === 'heart');
+  protected readonly heartMask = computed(() => iconMask(this.liked() ? 'heart' : 'heart-outline'));
+  protected readonly productName = computed(() => serverText(this.product()?.products_name));
+  /** A toggle keeps its name: whether the product is liked is its pressed state. */
+  protected readonly heartName = computed(() =>
+    this.translation.transform('Add {name} to the wish list').replace('{name}', this.productName()),
+  );
   protected readonly is_upcomming = signal(false);
   expired = false;
 
@@ -75,13 +85,7 @@ export class ProductComponent implements OnInit, OnDestroy {
 
   showProductDetail(): void {
     const product = this.product();
-    if (!product) return;
-    if (this.type() === 'flash') {
-      this.openFreshFlashProduct(product);
-      return;
-    }
-    this.openDetail(product, product);
-    if (this.type() === 'normal' || this.type() === 'wishList') this.shared.addToRecent(product);
+    if (product) this.opener.open(product, this.type());
   }
 
   protected toggleWishList(): void {
@@ -101,27 +105,5 @@ export class ProductComponent implements OnInit, OnDestroy {
     if (!product || !update || !sameId(product.products_id, update.id)) return;
     product.isLiked = update.value;
     this.heartIcon.set(this.catalogue.checkWishList(product));
-  }
-
-  private openFreshFlashProduct(product: Product): void {
-    this.loading.show();
-    const body = this.catalogue.requestBody({
-      products_id: product.products_id, language_id: this.config.langId, currency_code: this.config.currecnyCode, type: 'flashsale',
-    });
-    this.config.postHttp('getallproducts', body).then(
-      (reply) => {
-        this.loading.hide();
-        const [fresh] = productsOf(reply);
-        if (isSuccess(reply) && fresh) this.openDetail(fresh, product);
-      },
-      () => this.loading.hide(),
-    );
-  }
-
-  /** Hands the record to product detail and opens it under the current tab, or at the flat path. */
-  private openDetail(record: Product, product: Product): void {
-    this.shared.singleProductPageData.push(record);
-    const path = 'product-detail/' + product.products_id;
-    void this.nav.navigateForward(this.config.appNavigationTabs ? this.config.currentRoute + '/' + path : path);
   }
 }
