@@ -40,6 +40,7 @@ describe('LoadingService', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(overlays.created).toHaveLength(1);
     expect(overlays.created[0].presented).toBe(true);
+    expect(overlays.created[0].options).toMatchObject({ htmlAttributes: { 'aria-label': 'Loading' } });
     expect(guard()).toBeNull();
     loading.hide();
     await flush();

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { OverlaysService } from './overlays.service';
+import { TranslationService } from './translation.service';
 
 /** How long a request may take, in milliseconds, before its indicator is drawn; 0 draws it at once. */
 export const LOADING_GRACE = new InjectionToken<number>('loading grace', { factory: () => 300 });
@@ -14,6 +15,7 @@ export const LOADING_GRACE = new InjectionToken<number>('loading grace', { facto
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly overlays = inject(OverlaysService);
+  private readonly translation = inject(TranslationService);
   private readonly document = inject(DOCUMENT);
   private readonly grace = inject(LOADING_GRACE);
   private up = false;
@@ -66,7 +68,9 @@ export class LoadingService {
   private async present(show: number): Promise<HTMLIonLoadingElement | undefined> {
     await this.overlays.ready();
     if (show !== this.shows || !this.overlay) return undefined;
-    const element = await this.overlays.loading({ spinner: 'dots' });
+    // The overlay shows no text, so a screen reader hears its name.
+    const name = this.translation.transform('Loading');
+    const element = await this.overlays.loading({ spinner: 'dots', htmlAttributes: { 'aria-label': name } });
     await element.present();
     return element;
   }

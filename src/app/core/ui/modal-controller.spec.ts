@@ -8,6 +8,9 @@ class GreetingComponent {
   readonly name = input('');
 }
 
+@Component({ selector: 'app-titled', template: '<h1>Choose a colour</h1><p>Red or blue</p>' })
+class TitledComponent {}
+
 describe('ModalController', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonic({ useSetInputAPI: true })] }));
 
@@ -22,5 +25,17 @@ describe('ModalController', () => {
     expect(await modals.dismiss({ chosen: 1 }, 'done')).toBe(true);
     expect(await closed).toEqual({ data: { chosen: 1 }, role: 'done' });
     expect(await modals.getTop()).toBeUndefined();
+  });
+
+  it.each([
+    ['named by its title', TitledComponent, 'Choose a colour'],
+    ['left unnamed without a title', GreetingComponent, null],
+  ])('a dialog is %s', async (_case, component, name) => {
+    const modals = TestBed.inject(ModalController);
+    const modal = await modals.create({ component, animated: false });
+    await modal.present();
+    const labelledBy = modal.getAttribute('aria-labelledby');
+    expect(labelledBy && document.getElementById(labelledBy)?.textContent).toBe(name);
+    await modals.dismiss();
   });
 });

@@ -2,7 +2,6 @@ import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '../../core/ui/page-kit';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
@@ -17,7 +16,7 @@ import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header
 @Component({
   selector: 'app-currency-list',
   templateUrl: './currency-list.page.html',
-  imports: [FormsModule, DialogHeaderComponent, IonContent, IonText, IonList, IonRadioGroup, IonItem, IonRadio, SharedModule],
+  imports: [FormsModule, DialogHeaderComponent, IonContent, IonText, IonRadioGroup, IonItem, IonRadio, SharedModule],
 })
 export class CurrencyListPage {
   private readonly loading = inject(LoadingService);

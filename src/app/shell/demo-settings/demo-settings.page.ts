@@ -19,6 +19,7 @@ import { Currency } from '../../core/models/currency';
 import { Language } from '../../core/models/language';
 import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle';
 import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header.component';
+import { SharedModule } from '../../core/pipes/shared.module';
 
 /** Lets a shopper trying the demo change the app's look, navigation, language and currency on one page. */
 @Component({
@@ -27,7 +28,7 @@ import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header
   styleUrl: './demo-settings.page.scss',
   imports: [
     FormsModule, DialogHeaderComponent, IonContent, IonIcon, IonSegment, IonSegmentButton, IonLabel, IonSpinner, IonRadioGroup,
-    IonCard, IonItem, IonThumbnail, IonRadio,
+    IonCard, IonItem, IonThumbnail, IonRadio, SharedModule,
   ],
 })
 export class DemoSettingsPage {

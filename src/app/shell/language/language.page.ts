@@ -2,7 +2,6 @@ import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '../../core/ui/page-kit';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
@@ -19,7 +18,7 @@ import { DialogHeaderComponent } from '../../core/ui/dialog-header/dialog-header
 @Component({
   selector: 'app-language',
   templateUrl: './language.page.html',
-  imports: [FormsModule, DialogHeaderComponent, IonContent, IonText, IonList, IonRadioGroup, IonItem, IonThumbnail, IonRadio, SharedModule],
+  imports: [FormsModule, DialogHeaderComponent, IonContent, IonText, IonRadioGroup, IonItem, IonThumbnail, IonRadio, SharedModule],
 })
 export class LanguagePage {
   private readonly loading = inject(LoadingService);

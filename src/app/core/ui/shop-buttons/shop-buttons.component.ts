@@ -1,5 +1,6 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { SharedModule } from '../../pipes/shared.module';
 import { SharedDataService } from '../../shared-data.service';
 import { iconMask } from '../icon-mask';
 
@@ -11,23 +12,31 @@ import { iconMask } from '../icon-mask';
   selector: 'app-shop-buttons',
   template: `
     @if (search()) {
-      <button type="button" class="shop-button search-button" aria-label="search" (click)="open('search')">
+      <button type="button" class="shop-button search-button" [attr.aria-label]="'Search' | translate" (click)="open('search')">
         <span class="icon" [style.mask-image]="searchIcon" aria-hidden="true"></span>
       </button>
     }
-    <button type="button" class="shop-button cart-button" aria-label="basket" (click)="open('/cart')">
+    <!-- The name holds the count that the badge shows, so that a shopper who says what they see reaches the button. -->
+    <button
+      type="button"
+      class="shop-button cart-button"
+      [attr.aria-label]="('Cart' | translate) + ', ' + count() + ' ' + ((count() === 1 ? 'item' : 'items') | translate)"
+      (click)="open('/cart')"
+    >
       <span class="icon" [style.mask-image]="cartIcon" aria-hidden="true"></span>
-      <span class="cart-badge">{{ shared.cartTotalItems() }}</span>
+      <span class="cart-badge">{{ count() }}</span>
     </button>
   `,
   styleUrl: './shop-buttons.component.scss',
+  imports: [SharedModule],
 })
 export class ShopButtonsComponent {
-  protected readonly shared = inject(SharedDataService);
+  private readonly shared = inject(SharedDataService);
   private readonly nav = inject(NavController);
   /** The search screen itself leaves its button out. */
   readonly search = input(true);
 
+  protected readonly count = computed(() => this.shared.cartTotalItems());
   protected readonly searchIcon = iconMask('search');
   protected readonly cartIcon = iconMask('basket');
 
