@@ -119,9 +119,13 @@ export class WindowedListDirective<T> {
       return;
     }
     const firstRow = range.start / columns;
+    const lastOfList = range.end === count;
     let changed = false;
     for (let index = 0; index < cells.length; index += columns) {
       const next = tops[index + columns];
+      // A row is as tall as the way to the next one, margins and gaps included; the last one drawn waits for its next
+      // unless it ends the list.
+      if (next === undefined && !lastOfList) break;
       const height = next !== undefined
         ? next - tops[index]
         : Math.max(...cells.slice(index, index + columns).map((cell) => cell.getBoundingClientRect().height));
