@@ -6,9 +6,11 @@ import { KeyValueStore } from '../../core/key-value-store';
 import { LoadingService } from '../../core/loading.service';
 import { OverlaysService } from '../../core/overlays.service';
 import { SharedDataService } from '../../core/shared-data.service';
+import { TranslationService } from '../../core/translation.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { MemoryKeyValueStore } from '../../core/testing/memory-key-value-store';
 import { flush, startTestCore } from '../../core/testing/test-providers';
+import { scriptScrolling } from '../../core/testing/scripted-scrolling';
 import { SearchPage } from './search.page';
 
 const searchUrl = environment.siteUrl + '/api/getsearchdata';
@@ -217,5 +219,37 @@ describe('SearchPage', () => {
     expect(shared.singleProductPageData.at(-1)).toEqual(product);
     expect(nav.navigateForward).toHaveBeenCalledWith('product-detail/42');
     expect(shared.recentViewedProducts()).toEqual([]);
+  });
+  describe('with many results', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('draws only the results near the screen, those of the end once scrolled there, and opens one of them', async () => {
+      const { settle, scrollTo, end } = scriptScrolling({
+        list: '.search-results', indexOf: (row) => Number(row.dataset['productId']) - 1, rowHeight: 48,
+      });
+      const { search, element } = await open();
+      const found = Array.from({ length: 60 }, (_, index) => ({ products_id: index + 1, products_name: 'Lamp ' + (index + 1) }));
+      await search('lamp', { success: 1, product_data: { products: found } });
+      await settle();
+      const ids = () => [...element.querySelectorAll('.search-result')].map((row) => Number(row.getAttribute('data-product-id')));
+      expect(ids()[0]).toBe(1);
+      expect(ids().length).toBeLessThan(30);
+
+      await scrollTo(end(60));
+      expect(ids().at(-1)).toBe(60);
+      expect(ids()).not.toContain(1);
+      expect(ids().length).toBeLessThan(30);
+      (element.querySelector('.search-result[data-product-id="58"]') as HTMLElement).click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('product-detail/58');
+    });
+  });
+
+  it('names its back button in the shopper\'s language, and hides its icon from screen readers', async () => {
+    TestBed.inject(TranslationService).translationListArray.set({ Back: 'رجوع' });
+    const { element } = await open();
+    const back = element.querySelector('.search-back')!;
+    // The button hands its name on to the native button inside it.
+    await vi.waitFor(() => expect(back.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('رجوع'));
+    expect(back.querySelector('ion-icon')!.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -2,7 +2,6 @@ import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonToolbar } from '../../core/ui/page-kit';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -22,6 +21,7 @@ import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { isProduct } from '../../core/product-list';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
+import { WindowedListDirective } from '../../core/ui/windowed-list.directive';
 
 const recentSearchesKey = 'recentSearchesArray';
 
@@ -32,7 +32,7 @@ const recentSearchesKey = 'recentSearchesArray';
   styleUrl: './search.page.scss',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList,
-    IonItem, IonLabel, IonListHeader, IonChip, IonSkeletonText, SharedModule, ShopButtonsComponent,
+    IonItem, IonLabel, IonListHeader, IonSkeletonText, SharedModule, ShopButtonsComponent, WindowedListDirective,
   ],
 })
 export class SearchPage {

@@ -7,8 +7,10 @@ import { LoadingService } from '../../core/loading.service';
 import { Product } from '../../core/models/product';
 import { OverlaysService } from '../../core/overlays.service';
 import { SharedDataService } from '../../core/shared-data.service';
+import { TranslationService } from '../../core/translation.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { flush, redrawn, startTestCore } from '../../core/testing/test-providers';
+import { scriptScrolling } from '../../core/testing/scripted-scrolling';
 import { productPlaceholderImage } from '../../core/product-list';
 import { WishListPage } from './wish-list.page';
 
@@ -202,6 +204,23 @@ describe('WishListPage', () => {
       expect(has('.wish-list-edit')).toBe(true);
     });
 
+    it.each([
+      ['normal', ['.wish-list-edit'], { Edit: 'تعديل' }],
+      ['edit', ['.wish-list-close', '.wish-list-delete'], { Close: 'إغلاق', Delete: 'حذف' }],
+    ])('in %s mode names the header buttons in the shopper\'s language and hides their icons', async (mode, buttons, names) => {
+      TestBed.inject(TranslationService).translationListArray.set(names);
+      const { element, redraw } = await editing();
+      if (mode === 'normal') {
+        (element.querySelector('.wish-list-close') as HTMLElement).click();
+        await redraw();
+      }
+      const shown = buttons.map((selector) => element.querySelector(selector)!);
+      // The button hands its name on to the native button inside it.
+      const name = (button: Element) => button.shadowRoot!.querySelector('button')!.getAttribute('aria-label');
+      expect(shown.map(name)).toEqual(Object.values(names));
+      expect(shown.map((button) => button.querySelector('ion-icon')!.getAttribute('aria-hidden'))).toEqual(buttons.map(() => 'true'));
+    });
+
     it('removes only the ticked products, one request each, and takes them out as the server confirms', async () => {
       const { element, tick, boxes, ids, redraw, page } = await editing();
       await tick(0, true);
@@ -310,5 +329,69 @@ describe('WishListPage', () => {
     expect(shared.cartProducts()).toEqual([]);
     (element.querySelector('.wish-list-all') as HTMLElement).click();
     expect(nav.navigateForward).toHaveBeenLastCalledWith(home);
+  });
+  describe('with a long list', () => {
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => String(from + index));
+
+    /** The list laid out 50 px down the content (under "All Items"), in rows of 130 px, 600 px of it shown. */
+    async function long() {
+      const scrolling = scriptScrolling({
+        list: '.wish-list-rows', indexOf: (row) => Number(row.dataset['productId']) - 1, listTop: 50, rowHeight: 130,
+      });
+      const opened = await open();
+      await opened.enter();
+      return { ...opened, ...scrolling };
+    }
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('draws only the rows near the screen, and those of the end once scrolled there, where their buttons still work', async () => {
+      const { answer, settle, scrollTo, end, ids, element, redraw, page } = await long();
+      await answer(0, { success: 1, product_data: products(...range(1, 40).map(Number)) });
+      await settle();
+      const atTop = ids();
+      expect(atTop.slice(0, 3)).toEqual(['1', '2', '3']);
+      expect(atTop.length).toBeLessThan(12);
+      expect(atTop).toEqual(range(1, atTop.length));
+
+      await scrollTo(end(40));
+      const atEnd = ids();
+      expect(atEnd.at(-1)).toBe('40');
+      expect(atEnd.length).toBeLessThan(12);
+      expect(atEnd).toEqual(range(41 - atEnd.length, 40));
+
+      const row = (id: number) => element.querySelector(`.wish-list-row[data-product-id="${id}"]`)!;
+      (row(38).querySelector('.add-to-cart') as HTMLElement).click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('tabs/wish-list/product-detail/38');
+      (element.querySelector('.wish-list-edit') as HTMLElement).click();
+      await redraw();
+      row(39).querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await redraw();
+      expect(page.deleteList()).toEqual([39]);
+    });
+
+    it('on the way back reloads as many pages as it had, then scrolls back to where the shopper left it', async () => {
+      const { page, answer, settle, scrollTo, scroller, ids } = await long();
+      await answer(0, { success: 1, product_data: products(...range(1, 6).map(Number)) });
+      void page.getProducts();
+      await answer(1, { success: 1, product_data: products(...range(7, 12).map(Number)) });
+      await settle();
+      await scrollTo(1000);
+      const before = ids();
+      page.ionViewWillLeave();
+      await flush();
+      await scrollTo(0);
+
+      page.ionViewWillEnter();
+      await answer(0, { success: 1, product_data: products(...range(1, 6).map(Number)) });
+      await answer(1, { success: 1, product_data: products(...range(7, 12).map(Number)) });
+      await settle();
+      expect(scroller.scrollTop).toBe(1000);
+      await scrollTo(scroller.scrollTop);
+      expect(ids()).toEqual(before);
+      // The next page is the infinite scroll's again.
+      http.expectNone(productsUrl);
+      expect(page.page).toBe(2);
+    });
   });
 });

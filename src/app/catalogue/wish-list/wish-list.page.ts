@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonContent } from '../../core/ui/page-kit';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -18,8 +18,13 @@ import { SharedModule } from '../../core/pipes/shared.module';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { PageHeaderComponent } from '../../core/ui/page-header/page-header.component';
+import { WindowedListDirective } from '../../core/ui/windowed-list.directive';
 import { productPictureUrl, productsOf } from '../../core/product-list';
 
+interface Place {
+  pages: number;
+  scrollTop: number;
+}
 
 /** The logged-in customer's liked products, page by page, with an edit mode that removes several at once. */
 @Component({
@@ -28,7 +33,7 @@ import { productPictureUrl, productsOf } from '../../core/product-list';
   styleUrl: './wish-list.page.scss',
   imports: [
     PageHeaderComponent, IonContent, IonButton, IonIcon, IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonSkeletonText, SharedModule,
+    IonSkeletonText, SharedModule, WindowedListDirective,
   ],
 })
 export class WishListPage {
@@ -42,6 +47,8 @@ export class WishListPage {
   private readonly loading = inject(LoadingService);
   private readonly translation = inject(TranslationService);
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
+  private readonly content = viewChild(IonContent);
+  private readonly injector = inject(Injector);
 
   protected readonly wishList = this.catalogue.wishList;
   /** The next page to ask for. */
@@ -55,6 +62,10 @@ export class WishListPage {
   protected readonly failed = signal(false);
   protected readonly noReplyText = noReplyText;
   protected readonly skeletonCards = [0, 1, 2];
+  /** The pages loaded and how far the list was scrolled when the shopper left the screen. */
+  private place?: Place;
+  /** The place that the reload of this visit goes back to, once it has loaded as many pages again. */
+  private returnTo?: Place;
 
   constructor() {
     addIcons({ close, trash });
@@ -69,11 +80,19 @@ export class WishListPage {
     this.loadMore.set(true);
     this.httpRunning.set(false);
     this.failed.set(false);
+    this.returnTo = this.place;
+    this.place = undefined;
     if (!this.shared.isLoggedIn()) {
+      this.returnTo = undefined;
       void this.translation.toast('You Must Be Logged in to use this Feature!');
       return;
     }
     void this.getProducts();
+  }
+
+  ionViewWillLeave(): void {
+    const pages = this.page;
+    void this.content()?.getScrollElement().then((scroller) => (this.place = { pages, scrollTop: scroller.scrollTop }));
   }
 
   async getProducts(): Promise<void> {
@@ -101,6 +120,22 @@ export class WishListPage {
     } else {
       this.loadMore.set(false);
     }
+    this.goOnReturning(isSuccess(reply));
+  }
+
+  /** While a return reloads the list, asks for the next of the pages it had, and at the last one scrolls back. */
+  private goOnReturning(loaded: boolean): void {
+    const place = this.returnTo;
+    if (!place) return;
+    if (loaded && this.page < place.pages) {
+      void this.getProducts();
+      return;
+    }
+    this.returnTo = undefined;
+    afterNextRender(
+      () => void this.content()?.getScrollElement().then((scroller) => (scroller.scrollTop = place.scrollTop)),
+      { injector: this.injector },
+    );
   }
 
   CheckOpen(mode: 'edit' | 'delete'): void {

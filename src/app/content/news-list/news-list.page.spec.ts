@@ -8,6 +8,7 @@ import { ConfigService } from '../../core/config.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { flush, startTestCore } from '../../core/testing/test-providers';
+import { scriptScrolling } from '../../core/testing/scripted-scrolling';
 import { productPlaceholderImage } from '../../core/product-list';
 import { NewsPost } from '../news-post';
 import { NewsListPage } from './news-list.page';
@@ -136,5 +137,26 @@ describe('NewsListPage', () => {
     (element.querySelector('app-news-card .read-more') as HTMLElement).click();
     expect(nav.navigateForward).toHaveBeenCalledWith(detail);
     expect(TestBed.inject(SharedDataService).singlePostData).toEqual(posts(5)[0]);
+  });
+  describe('with many posts', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('draws only the posts near the screen, those of the end once scrolled there, and opens one of them', async () => {
+      const { settle, scrollTo, end } = scriptScrolling({
+        list: '.news-posts', indexOf: (card) => Number(card.dataset['newsId']) - 1, rowHeight: 400,
+      });
+      const { element, answer, cardIds } = await open('/tabs/news/news-list/4/Tips');
+      await answer(0, { success: 1, news_data: posts(...Array.from({ length: 30 }, (_, index) => index + 1)) });
+      await settle();
+      expect(cardIds()[0]).toBe('1');
+      expect(cardIds().length).toBeLessThan(8);
+
+      await scrollTo(end(30));
+      expect(cardIds().at(-1)).toBe('30');
+      expect(cardIds()).not.toContain('1');
+      expect(cardIds().length).toBeLessThan(8);
+      (element.querySelector('app-news-card[data-news-id="29"] .read-more') as HTMLElement).click();
+      expect(TestBed.inject(SharedDataService).singlePostData).toEqual(posts(29)[0]);
+    });
   });
 });

@@ -10,6 +10,7 @@ import { PageHeaderComponent } from '../../core/ui/page-header/page-header.compo
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { NewsCardComponent } from '../news-card/news-card.component';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
+import { WindowedListDirective } from '../../core/ui/windowed-list.directive';
 import { NewsPost, newsPath, postKey } from '../news-post';
 import { PostPager } from '../post-pager';
 
@@ -20,7 +21,7 @@ import { PostPager } from '../post-pager';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeaderComponent, ShopButtonsComponent, NewsCardComponent, LoadErrorComponent, IonContent, IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    IonInfiniteScrollContent, WindowedListDirective,
   ],
 })
 export class NewsListPage implements OnDestroy {

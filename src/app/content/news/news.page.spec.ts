@@ -7,6 +7,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { SharedDataService } from '../../core/shared-data.service';
 import { flush, redrawn, startTestCore } from '../../core/testing/test-providers';
+import { scriptScrolling } from '../../core/testing/scripted-scrolling';
 import { NewsCategory, NewsPost } from '../news-post';
 import { NewsPage } from './news.page';
 
@@ -281,5 +282,27 @@ describe('NewsPage', () => {
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     expect(showAd).toHaveBeenCalledTimes(shown ? 2 : 0);
+  });
+  describe('with many posts', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('draws only the posts near the screen, those of the end once scrolled there, and opens one of them', async () => {
+      const { settle, scrollTo, end } = scriptScrolling({
+        list: '.news-posts', indexOf: (card) => Number(card.dataset['newsId']) - 1, listTop: 60, rowHeight: 400,
+      });
+      const { page, element, answer, cardIds } = await open();
+      await answer('allnewscategories', 0, { success: 0, data: [] });
+      await answer('getallnews', 0, { success: 1, news_data: posts(...Array.from({ length: 30 }, (_, index) => index + 1)) });
+      await settle();
+      expect(cardIds()[0]).toBe('1');
+      expect(cardIds().length).toBeLessThan(8);
+
+      await scrollTo(end(30));
+      expect(cardIds().at(-1)).toBe('30');
+      expect(cardIds()).not.toContain('1');
+      expect(cardIds().length).toBeLessThan(8);
+      (element.querySelector('app-news-card[data-news-id="29"] .read-more') as HTMLElement).click();
+      expect(TestBed.inject(SharedDataService).singlePostData).toBe(page.posts()[28]);
+    });
   });
 });

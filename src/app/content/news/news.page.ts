@@ -22,6 +22,7 @@ import { PageHeaderComponent } from '../../core/ui/page-header/page-header.compo
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { NewsCardComponent } from '../news-card/news-card.component';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
+import { WindowedListDirective } from '../../core/ui/windowed-list.directive';
 import { NewsCategory, NewsPost, categoriesOf, postKey } from '../news-post';
 import { PostPager } from '../post-pager';
 
@@ -37,6 +38,7 @@ export const maxCategoryPages = 50;
   imports: [
     PageHeaderComponent, ShopButtonsComponent, NewsCardComponent, IonContent, IonSegment, IonSegmentButton, IonLabel,
     IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, IonList, IonItem, IonButton, IonIcon, LoadErrorComponent, SharedModule,
+    WindowedListDirective,
   ],
 })
 export class NewsPage implements OnDestroy {
