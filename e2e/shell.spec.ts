@@ -112,10 +112,23 @@ test('the side menu opens screens and folds its account group', async ({ page, d
   await expect(page).toHaveURL(/\/news$/);
   await shownPage(page, 'app-news').locator('ion-menu-button').click();
   const group = menu.locator('.menu-group');
+  const rows = menu.locator('app-menu-component .wrapper');
   await group.click();
-  await expect(group.locator('app-menu-component .wrapper').first()).toHaveCSS('max-height', '700px');
+  await expect(rows).toHaveCSS('max-height', '700px');
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
   await group.click();
-  await expect(group.locator('app-menu-component .wrapper').first()).toHaveCSS('max-height', '0px');
+  await expect(rows).toHaveCSS('max-height', '0px');
+  await expect(group).toHaveAttribute('aria-expanded', 'false');
+
+  // From the keyboard: the group opens with Enter, and its rows are buttons of their own that Tab reaches.
+  await group.focus();
+  await page.keyboard.press('Enter');
+  await expect(rows).toHaveCSS('max-height', '700px');
+  await page.keyboard.press('Tab');
+  await expect(menu.locator('.menu-sub-row').first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  // A guest is asked to log in first.
+  await expect(page.locator('app-login')).toBeVisible();
 });
 
 test('the back button goes back, and on a root screen exits on a second press within two seconds', async ({ page, demo }) => {
