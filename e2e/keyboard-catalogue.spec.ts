@@ -166,3 +166,40 @@ for (const look of looks) {
     expect(findings, findingsReport(findings)).toEqual([]);
   });
 }
+
+test('on product detail the keyboard alone chooses the options, adds to the cart and opens the cart', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/tabs/home');
+  const home = shownPage(page, 'app-home');
+  await expect(home.locator('.product-slider[data-slider="top-seller"] app-product .picture').first()).toBeVisible();
+  await tabTo(page, home, 'app-product button.picture');
+  await page.keyboard.press('Enter');
+  const detail = shownPage(page, 'app-product-detail');
+  await expect(detail.locator('.option').first()).toBeVisible();
+
+  // The last value of each option, reached by Tab and chosen with Enter or Space.
+  const options = detail.locator('.option');
+  const chosen: string[] = [];
+  for (let index = 0; index < (await options.count()); index++) {
+    const optionId = await options.nth(index).getAttribute('data-option-id');
+    const valueId = await options.nth(index).locator('.option-values button').last().getAttribute('data-value-id');
+    const value = await tabTo(page, detail, `[data-option-id="${optionId}"] button[data-value-id="${valueId}"]`);
+    await page.keyboard.press(index % 2 ? 'Space' : 'Enter');
+    await expect(value).toHaveAttribute('aria-pressed', 'true');
+    chosen.push((await value.getAttribute('aria-label')) ?? (await value.innerText()).trim());
+  }
+  expect(chosen.length).toBeGreaterThan(0);
+
+  await tabTo(page, detail, 'ion-button.cart-state-button');
+  await page.keyboard.press('Enter');
+  await expect(detail).toHaveCount(0);
+  const cartButton = await tabTo(page, home, '.cart-button');
+  await expect(cartButton).toHaveAccessibleName('Cart, 1 item');
+  await page.keyboard.press('Enter');
+  const cart = shownPage(page, 'app-cart');
+  await expect(cart.locator('.cart-line')).toHaveCount(1);
+  const line = cart.locator('.cart-line');
+  for (const text of chosen) {
+    await expect(line.locator(`.cart-colour[aria-label*="${text}" i], .cart-chip:has-text("${text.split(/\s/)[0]}")`).first()).toBeAttached();
+  }
+});

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { scrollToEnd, shownPage } from './helpers/app';
+import { scrollListToEnd, shownPage } from './helpers/app';
 import { logInWithEmail } from './helpers/auth';
 import { apiBase, demoKey, demoSecret, md5 } from './helpers/demo-server';
 import { pageSize } from '../demo-server/catalogue/product-list';
@@ -19,20 +19,6 @@ async function like(request: APIRequestContext, ids: number[]): Promise<void> {
   }
 }
 
-/** Scrolls the list page by page to its end; the ids of every row that was drawn, and the most drawn at once. */
-async function scrollListToEnd(page: Page, rows: Locator): Promise<{ seen: Set<string>; mostDrawn: number }> {
-  const seen = new Set<string>();
-  let mostDrawn = 0;
-  await expect.poll(async () => {
-    const ids = await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-product-id') ?? ''));
-    for (const id of ids) seen.add(id);
-    mostDrawn = Math.max(mostDrawn, ids.length);
-    await scrollToEnd(page, 'app-wish-list');
-    return seen.size;
-  }, { timeout: 120_000, intervals: [250] }).toBe(liked.length);
-  return { seen, mostDrawn };
-}
-
 test(`a wish list of ${liked.length} products keeps few rows drawn, opens one at its end, comes back to it and removes it`, async ({ page, demo, request }) => {
   test.setTimeout(180_000);
   await demo.enlargeCatalogue(2);
@@ -44,7 +30,7 @@ test(`a wish list of ${liked.length} products keeps few rows drawn, opens one at
   const rows = wishList.locator('.wish-list-row[data-product-id]');
   await expect(rows.first()).toBeVisible();
 
-  const { mostDrawn } = await scrollListToEnd(page, rows);
+  const { mostDrawn } = await scrollListToEnd(page, 'app-wish-list', rows, liked.length);
   expect(mostDrawn).toBeLessThan(liked.length / 3);
   const pages = Math.ceil(liked.length / pageSize);
   const listRequests = async () => (await demo.requests('getallproducts')).filter((entry) => entry.body?.['type'] === 'wishlist');

@@ -1,6 +1,5 @@
-import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { scrollToEnd, shownPage, useSideMenu } from './helpers/app';
+import { scrollListToEnd, shownPage, useSideMenu } from './helpers/app';
 import { logInWithEmail } from './helpers/auth';
 import { pageSize } from '../demo-server/catalogue/product-list';
 
@@ -12,20 +11,6 @@ const layouts = [
   { name: 'rows', button: '.rows-view-button', mode: 'tabs', home: '/tabs/home' },
   { name: 'the grid', button: '.grid-view-button', mode: 'side menu', home: '/home' },
 ] as const;
-
-/** Scrolls the list page by page to its end; the ids of every card that was drawn, and the most drawn at once. */
-async function scrollListToEnd(page: Page, cells: Locator): Promise<{ seen: Set<string>; mostDrawn: number }> {
-  const seen = new Set<string>();
-  let mostDrawn = 0;
-  await expect.poll(async () => {
-    const ids = await cells.evaluateAll((found) => found.map((cell) => cell.getAttribute('data-product-id') ?? ''));
-    for (const id of ids) seen.add(id);
-    mostDrawn = Math.max(mostDrawn, ids.length);
-    await scrollToEnd(page, 'app-home');
-    return seen.size;
-  }, { timeout: 120_000, intervals: [250] }).toBe(listLength);
-  return { seen, mostDrawn };
-}
 
 for (const layout of layouts) {
   test(`a list of ${listLength} products in ${layout.name} (${layout.mode} mode) keeps few cards drawn, takes taps at its end and comes back to the card`, async ({ page, demo }) => {
@@ -41,7 +26,7 @@ for (const layout of layouts) {
     await expect(cells.first()).toBeVisible();
     await home.locator(layout.button).click();
 
-    const { seen, mostDrawn } = await scrollListToEnd(page, cells);
+    const { seen, mostDrawn } = await scrollListToEnd(page, 'app-home', cells, listLength);
     expect(seen.size).toBe(listLength);
     expect(mostDrawn).toBeLessThan(50);
     // Every page has come: no further page is asked for.

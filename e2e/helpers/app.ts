@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { firstRunDefaults } from '../../src/app/core/first-run-defaults';
 
 /** Starts the app in side-menu mode (the choice is read once at start). */
@@ -36,4 +36,21 @@ export async function scrollToEnd(page: Page, element: string): Promise<void> {
     (selector) => document.querySelector<HTMLIonContentElement>(`${selector}:not(.ion-page-hidden) ion-content`)?.scrollToBottom(0),
     element,
   );
+}
+
+/**
+ * Scrolls a windowed list page by page until `length` different cards have been drawn; the ids of the cards drawn
+ * (`data-product-id`), and the most drawn at once.
+ */
+export async function scrollListToEnd(page: Page, element: string, cards: Locator, length: number): Promise<{ seen: Set<string>; mostDrawn: number }> {
+  const seen = new Set<string>();
+  let mostDrawn = 0;
+  await expect.poll(async () => {
+    const ids = await cards.evaluateAll((found) => found.map((card) => card.getAttribute('data-product-id') ?? ''));
+    for (const id of ids) seen.add(id);
+    mostDrawn = Math.max(mostDrawn, ids.length);
+    await scrollToEnd(page, element);
+    return seen.size;
+  }, { timeout: 120_000, intervals: [250] }).toBe(length);
+  return { seen, mostDrawn };
 }
