@@ -1,4 +1,4 @@
-import { ListWindow, listWindow } from './list-window';
+import { ListWindow, listWindow, slideWindow } from './list-window';
 
 describe('listWindow', () => {
   const rows = (height: number) => () => height;
@@ -48,5 +48,19 @@ describe('listWindow', () => {
     ['a last row half full', 5, { start: 0, end: 5, before: 0, after: 0 }],
   ])('handles %s', (_, count, expected) => {
     expect(listWindow(count, 2, rows(250), view(0), 800)).toEqual(expected);
+  });
+});
+
+describe('slideWindow', () => {
+  it.each([
+    ['at the start', 100, 0, { start: 0, end: 6 }],
+    ['half a slide in', 100, 0.5, { start: 0, end: 6 }],
+    ['in the middle', 100, 40, { start: 37, end: 46 }],
+    ['at the end', 100, 97.8, { start: 94, end: 100 }],
+    ['a row shorter than the view', 2, 0, { start: 0, end: 2 }],
+    ['an empty row', 0, 0, { start: 0, end: 0 }],
+    ['past the end of a row that has just become shorter', 5, 40, { start: 4, end: 5 }],
+  ])('draws the slides in view and three each way %s', (_, count, position, expected) => {
+    expect(slideWindow(count, position, 2.2, 3)).toEqual(expected);
   });
 });

@@ -47,3 +47,12 @@ export function listWindow(
 export function sameWindow(a: ListWindow, b: ListWindow): boolean {
   return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 }
+
+/**
+ * The slides of a row near its scroll position (`position` in slides from the start, `shown` slides in view), widened
+ * by `overscan` slides each way.
+ */
+export function slideWindow(count: number, position: number, shown: number, overscan: number): { start: number; end: number } {
+  const start = Math.min(Math.max(0, Math.floor(position) - overscan), Math.max(0, count - 1));
+  return { start, end: Math.min(count, Math.ceil(position + shown) + overscan) };
+}

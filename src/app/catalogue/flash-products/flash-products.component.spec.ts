@@ -26,6 +26,25 @@ describe('FlashProductsComponent', () => {
     expect(cards.filter((card) => card.classList.contains('placeholder'))).toHaveLength(list === undefined ? 5 : 0);
   });
 
+  it('draws only the cards near the place the strip is scrolled to, and keeps the room of the others', async () => {
+    TestBed.inject(CatalogueService).flashSaleProducts.set(Array.from({ length: 2000 }, (_, index) => ({ products_id: index + 1 })));
+    const fixture = TestBed.createComponent(FlashProductsComponent);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const drawn = () => [...element.querySelectorAll('.flash-slide .product-card')].map((card) => card.getAttribute('data-product-id'));
+    const room = () => [...element.querySelectorAll<HTMLElement>('.flash-room')].map((spacer) => spacer.style.getPropertyValue('--slides'));
+    expect(drawn()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(room()).toEqual(['1994']);
+
+    // The track of this test is 0 px wide, so that a slide counts as 1 px.
+    const track = element.querySelector<HTMLElement>('.flash-strip .track')!;
+    track.scrollLeft = 1000;
+    track.dispatchEvent(new Event('scroll'));
+    await fixture.whenStable();
+    expect(drawn()).toEqual(['998', '999', '1000', '1001', '1002', '1003', '1004', '1005', '1006']);
+    expect(room()).toEqual(['997', '994']);
+  });
+
   it('shows 2.2 cards at once, with one dot per place the strip can scroll to', () => {
     TestBed.inject(CatalogueService).flashSaleProducts.set([1, 2, 3, 4, 5].map((id) => ({ products_id: id })));
     const fixture = TestBed.createComponent(FlashProductsComponent);

@@ -21,6 +21,8 @@ export class SnapSliderComponent {
     return Array.from({ length: places }, (_, index) => index);
   });
   protected readonly activeDot = signal(0);
+  /** How far the row is scrolled, in slides from its start. */
+  readonly position = signal(0);
   /** Whether the row was scrolled since it was last put back at its start. */
   private moved = false;
 
@@ -33,6 +35,7 @@ export class SnapSliderComponent {
         if (!this.moved) return;
         this.moved = false;
         this.track().nativeElement.scrollLeft = 0;
+        this.position.set(0);
       },
     });
   }
@@ -44,6 +47,7 @@ export class SnapSliderComponent {
     const last = this.dots().length - 1;
     const offset = Math.abs(track.scrollLeft);
     const atEnd = offset + track.clientWidth >= track.scrollWidth - 1;
+    this.position.set(offset / this.slideWidth(track));
     this.activeDot.set(atEnd ? last : Math.min(last, Math.round(offset / this.slideWidth(track))));
   }
 
