@@ -23,7 +23,7 @@ const { months, years } = expiryChoices();
 @Component({
   selector: 'app-card-fields',
   templateUrl: './card-fields.component.html',
-  styleUrl: '../card-form.scss',
+  styleUrls: ['../card-form.scss', '../checkout-controls.scss'],
   imports: [FormsModule, SharedModule, IonList, IonItem, IonInput],
   // The fields belong to the card form around them.
   viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],

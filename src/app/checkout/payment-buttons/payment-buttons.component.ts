@@ -14,6 +14,7 @@ import { SharedModule } from '../../core/pipes/shared.module';
     }
   `,
   styles: `:host { display: flex; justify-content: space-between; padding: 8px 16px; }`,
+  styleUrl: '../checkout-controls.scss',
   imports: [IonButton, SharedModule],
 })
 export class PaymentButtonsComponent {

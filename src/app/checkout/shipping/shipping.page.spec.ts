@@ -10,8 +10,11 @@ import { DEVICE_LOCATION, DeviceLocation } from '../../core/platform/location';
 import { SharedDataService } from '../../core/shared-data.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { flush, startTestCore } from '../../core/testing/test-providers';
+import { TranslationService } from '../../core/translation.service';
+import { SelectCountryPage } from '../../account/select-country/select-country.page';
+import { SelectZonesPage } from '../../account/select-zones/select-zones.page';
 import { isActive } from './payment-methods';
-import { ShippingPage } from './shipping.page';
+import { CheckoutStep, ShippingPage } from './shipping.page';
 
 const api = environment.siteUrl + '/api/';
 
@@ -42,6 +45,7 @@ describe('ShippingPage', () => {
   const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
 
   const location = { currentAddress: vi.fn<DeviceLocation['currentAddress']>() };
+  const modals = { create: vi.fn(async (_: { component: unknown; componentProps: object }) => ({ onDidDismiss: async () => ({}), present: async () => undefined })) };
   const cardToken = {
     setPublishableKey: async () => undefined, mountCardEntry: async () => false, createToken: async () => 'tok_1', unmountCardEntry: async () => undefined,
   };
@@ -50,7 +54,7 @@ describe('ShippingPage', () => {
     vi.clearAllMocks();
     startTestCore(
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: {} },
+      { provide: ModalController, useValue: modals },
       { provide: DEVICE_LOCATION, useValue: location },
       { provide: CARD_TOKEN_SERVICE, useValue: cardToken },
     );
@@ -607,6 +611,17 @@ describe('ShippingPage', () => {
       expect(page.totalAmountWithDisocunt()).toBeCloseTo(39.6, 10);
     });
 
+    it('isolates an applied code from the text around it, and hides the summary\'s arrows, turned for right to left', async () => {
+      const opened = open({ loggedIn: false });
+      await toSummary(opened);
+      await apply(opened, 'WELCOME10', { success: 1, data: [coupon({ code: 'WELCOME10' })] });
+      opened.fixture.detectChanges();
+      const element = opened.fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('.totals .coupon bdi')?.textContent).toBe('WELCOME10');
+      const arrows = [...element.querySelectorAll<HTMLIonIconElement>('.summary-info ion-icon')];
+      expect(arrows.map((arrow) => [arrow.getAttribute('aria-hidden'), arrow.flipRtl])).toEqual(Array(4).fill(['true', true]));
+    });
+
     it('applies the coupons again on coming back to the payment step, dropping one the rules now refuse', async () => {
       const opened = open({ loggedIn: false });
       const { page, shared, http, overlays } = opened;
@@ -633,6 +648,75 @@ describe('ShippingPage', () => {
       expect(page.couponArray().map((entry) => entry.code)).toEqual(['TEN']);
       expect(page.products()[0].total).toBe(27);
       expect(page.discount()).toBe(3);
+    });
+  });
+
+  describe('what a screen reader and a keyboard are given', () => {
+    const table = {
+      Billing: 'Facturation', Method: 'Mode', Payment: 'Paiement', Summary: 'Récapitulatif',
+      'Shipping Method': 'Mode de livraison', 'Payment Method': 'Moyen de paiement',
+    };
+    const service = (name: string, rate: string) => ({ name, rate, currencyCode: 'USD', shipping_method: name });
+
+    /** The screen drawn in the shop's French. */
+    function drawn({ fixture }: Opened): HTMLElement {
+      TestBed.inject(TranslationService).translationListArray.set(table);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    }
+
+    it.each<[CheckoutStep, string]>([
+      ['shipping', 'Facturation'], ['method', 'Mode'], ['payment', 'Paiement'], ['summary', 'Récapitulatif'],
+    ])('names every step tab on the %s step and lets only its own tab, %s, take the focus', (step, current) => {
+      const opened = open({ loggedIn: false });
+      opened.page.segments.set(step);
+      const tabs = [...drawn(opened).querySelectorAll<HTMLIonSegmentButtonElement>('ion-segment-button')];
+      const name = (tab: Element) => tab.querySelector('.step-name')?.textContent?.trim();
+      expect(tabs.map(name)).toEqual(['Facturation', 'Mode', 'Paiement', 'Récapitulatif']);
+      expect(tabs.map((tab) => tab.querySelector('ion-icon')?.getAttribute('aria-hidden'))).toEqual(['true', 'true', 'true', 'true']);
+      expect(tabs.filter((tab) => !tab.disabled).map(name)).toEqual([current]);
+    });
+
+    // The kit's list wants list items, and it counts none of its rows that hold a radio as one.
+    it('offers each choice of method as one named radio group of rows holding radios, with no list around them', async () => {
+      const opened = open({ loggedIn: false });
+      const { page, shared, http } = opened;
+      Object.assign(shared.orderDetails, billing);
+      page.gotoShippingMethod();
+      http.expectOne(api + 'getrate').flush({
+        success: 1,
+        data: { shippingMethods: { 1: { name: 'Flat', services: [service('Flat Rate', '7.50')] }, 2: { name: 'Couriers', services: [service('Express', '18')] } }, tax: 0 },
+      });
+      await flush();
+      const services = drawn(opened).querySelector('.shipping-methods')!;
+      expect([services.tagName, services.getAttribute('aria-label')]).toEqual(['ION-RADIO-GROUP', 'Mode de livraison']);
+      expect(services.closest('ion-list') ?? services.querySelector('ion-list')).toBeNull();
+      expect([...services.querySelectorAll('ion-item > ion-radio bdi')].map((price) => price.textContent)).toEqual(['7.50 USD', '18 USD']);
+
+      page.proceedToPayment();
+      http.expectOne(api + 'getpaymentmethods').flush({ success: 1, data: paymentMethods });
+      await flush();
+      const methods = drawn(opened).querySelector('.payment-methods')!;
+      expect([methods.tagName, methods.getAttribute('aria-label')]).toEqual(['ION-RADIO-GROUP', 'Moyen de paiement']);
+      expect(methods.closest('ion-list') ?? methods.querySelector('ion-list')).toBeNull();
+      expect([...methods.querySelectorAll('ion-item > ion-radio')].map((radio) => radio.textContent?.trim())).toEqual(['Cash on Delivery', 'Card']);
+    });
+
+    it.each<[string, unknown, object]>([
+      ['billing_country', SelectCountryPage, { page: 'billing' }],
+      ['billing_zone', SelectZonesPage, { page: 'billing', id: 223 }],
+      ['delivery_country', SelectCountryPage, { page: 'shipping' }],
+      ['delivery_zone', SelectZonesPage, { page: 'shipping', id: 44 }],
+    ])('opens the picker of %s on Enter, as on a tap', async (field, component, componentProps) => {
+      const opened = open({ loggedIn: false });
+      Object.assign(opened.shared.orderDetails, billing, { delivery_country_id: 44 });
+      opened.page.sameShippingAddress = true;
+      const input = drawn(opened).querySelector(`ion-input[name="${field}"]`)!;
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      input.dispatchEvent(new MouseEvent('click'));
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2));
+      expect(modals.create.mock.calls.map(([options]) => options)).toEqual([{ component, componentProps }, { component, componentProps }]);
     });
   });
 });

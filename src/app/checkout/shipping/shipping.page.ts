@@ -78,7 +78,7 @@ function newCardEntry(now = new Date()): CardEntry {
 @Component({
   selector: 'app-shipping',
   templateUrl: './shipping.page.html',
-  styleUrl: './shipping.page.scss',
+  styleUrls: ['./shipping.page.scss', '../checkout-controls.scss'],
   imports: [
     NgTemplateOutlet, FormsModule, SharedModule, PageHeaderComponent, IonContent, IonCard, IonCardContent, IonSegment,
     IonSegmentButton, IonIcon, IonList, IonItem, IonLabel, IonInput, IonToggle, IonFooter, IonToolbar, IonButton,
@@ -99,6 +99,7 @@ export class ShippingPage implements OnInit {
   private readonly cardToken = inject(CARD_TOKEN_SERVICE);
 
   protected readonly steps = stepIcons;
+  protected readonly stepTitles = stepTitles;
 
   readonly segments = signal<CheckoutStep>('shipping');
   sameShippingAddress = false;

@@ -20,7 +20,7 @@ import { PlacedOrder } from '../shipping/placed-order';
 @Component({
   selector: 'app-thank-you',
   templateUrl: './thank-you.page.html',
-  styleUrl: './thank-you.page.scss',
+  styleUrls: ['./thank-you.page.scss', '../checkout-controls.scss'],
   imports: [IonContent, IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonButton, OrderLineComponent, SharedModule],
 })
 export class ThankYouPage implements OnInit {
