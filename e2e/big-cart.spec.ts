@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { colourOf, contrast } from './helpers/contrast';
 import { shownPage } from './helpers/app';
 import { logInWithEmail } from './helpers/auth';
 import { cartCard, cartLine, openCartWith } from './helpers/cart';
@@ -68,26 +69,13 @@ test('a cart of a hundred lines draws every line, follows a quantity change and 
   await overlayGone(page);
 });
 
-/** The contrast ratio of two CSS colours, as WCAG measures it. */
-function contrast(first: string, second: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, b] = colour.match(/[\d.]+/g)!.slice(0, 3).map((part) => {
-      const channel = Number(part) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
-
 /** The contrast of an element's text on its own background. */
 async function textContrast(element: Locator): Promise<number> {
   const { color, backgroundColor } = await element.evaluate((node) => {
     const style = getComputedStyle(node);
     return { color: style.color, backgroundColor: style.backgroundColor };
   });
-  return contrast(color, backgroundColor);
+  return contrast(colourOf(color), colourOf(backgroundColor));
 }
 
 /** The horizontal places of the characters of a text that holds each once, from the left of the screen. */
@@ -135,7 +123,7 @@ test('the quantity buttons are large, named and ringed, and chips read well in d
     };
   });
   expect(ring).toEqual({ focused: true, style: 'solid', width: 2 });
-  expect(contrast(colour, background)).toBeGreaterThanOrEqual(3);
+  expect(contrast(colourOf(colour), colourOf(background))).toBeGreaterThanOrEqual(3);
   expect(await textContrast(card.locator('.cart-chip'))).toBeGreaterThanOrEqual(4.5);
   await expect(card.getByRole('img', { name: 'Color: navy' })).toBeVisible();
 

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { shownPage, useSideMenu } from './helpers/app';
 import { Finding, findingsReport, seriousViolations } from './helpers/axe';
 import { arabic, darkMode } from './helpers/looks';
+import { colourOf, contrast } from './helpers/contrast';
 
 /** Presses Tab until the focus is on an element matching `selector` inside `within`, and returns it. */
 async function tabTo(page: Page, within: Locator, selector: string, presses = 40): Promise<Locator> {
@@ -76,25 +77,27 @@ test.describe('the home segments move with the arrow keys, Home and End', () => 
   }
 });
 
-/** The focused element's outline: its style and width, and its contrast against the first opaque background behind it. */
-function focusRing(element: Element): { style: string; width: number; contrast: number } {
-  const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-  const luminance = ([r, g, b]: number[]) => {
-    const channel = (value: number) => ((value /= 255) <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4);
-    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-  };
+/** The focused element's outline: its style, width and colour, and the first opaque background behind it. */
+function focusRing(element: Element): { style: string; width: number; colour: string; background: string } {
   // The page's own colour is drawn inside the content's shadow tree.
   const painted = (node: Element) => node.shadowRoot?.querySelector('#background-content') ?? node;
   const opaque = (node: Element) => {
-    const [, , , alpha = 1] = rgb(getComputedStyle(painted(node)).backgroundColor);
+    const [, , , alpha = 1] = (getComputedStyle(painted(node)).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
     return alpha === 1;
   };
   let behind: Element | null = element.parentElement;
   while (behind && !opaque(behind)) behind = behind.parentElement;
   const style = getComputedStyle(element);
-  const [ring, background] = [luminance(rgb(style.outlineColor)), luminance(rgb(getComputedStyle(painted(behind ?? document.body)).backgroundColor))];
-  const contrast = (Math.max(ring, background) + 0.05) / (Math.min(ring, background) + 0.05);
-  return { style: style.outlineStyle, width: Number.parseFloat(style.outlineWidth), contrast };
+  return {
+    style: style.outlineStyle, width: Number.parseFloat(style.outlineWidth), colour: style.outlineColor,
+    background: getComputedStyle(painted(behind ?? document.body)).backgroundColor,
+  };
+}
+
+/** The focus ring of the element that Tab reaches, with its contrast. */
+async function ringOf(focused: Locator) {
+  const { style, width, colour, background } = await focused.evaluate(focusRing);
+  return { style, width, contrast: contrast(colourOf(colour), colourOf(background)) };
 }
 
 for (const look of [{ name: 'light' }, { name: 'dark', setUp: darkMode }]) {
@@ -105,11 +108,11 @@ for (const look of [{ name: 'light' }, { name: 'dark', setUp: darkMode }]) {
     const home = shownPage(page, 'app-home');
     await expect(home.locator('.product-slider .view-all').first()).toBeVisible();
     const rings: Record<string, { style: string; width: number; contrast: number }> = {};
-    rings['View All'] = await (await tabTo(page, home, '.view-all', 80)).evaluate(focusRing);
+    rings['View All'] = await ringOf(await tabTo(page, home, '.view-all', 80));
     await home.locator('.segment-new-arrivals').click();
     await expect(home.locator('.product-cell[data-product-id]').first()).toBeVisible();
-    rings['Filters'] = await (await tabTo(page, home, '.filters-button')).evaluate(focusRing);
-    rings['Sort by'] = await (await tabTo(page, home, '.sort-button')).evaluate(focusRing);
+    rings['Filters'] = await ringOf(await tabTo(page, home, '.filters-button'));
+    rings['Sort by'] = await ringOf(await tabTo(page, home, '.sort-button'));
     console.log(`[${look.name}] focus rings: ${JSON.stringify(rings)}`);
     for (const [button, ring] of Object.entries(rings)) {
       expect(ring.style, button).toBe('solid');
