@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { startChunks, writeStartPreloads } from './start-preloads.ts';
+import { nextPageChunks, startChunks, writeStartPreloads } from './start-preloads.ts';
 
 // A build's stats: the tab shell and home import shared chunks; a lazy screen and a dynamic import stay out.
 const statics = (...paths: string[]) => paths.map((path) => ({ path, kind: 'import-statement' }));
@@ -19,7 +19,9 @@ const stats = {
     'chunk-runtime.js': { imports: [] },
     'chunk-select.js': { imports: [] },
     'chunk-storage.js': { entryPoint: 'node_modules/@ionic/storage-angular/fesm2022/ionic-storage-angular.mjs', imports: [] },
-    'chunk-detail.js': { entryPoint: 'src/app/catalogue/product-detail/product-detail.module.ts', imports: statics('chunk-kit.js') },
+    'chunk-detail.js': { entryPoint: 'src/app/catalogue/product-detail/product-detail.module.ts', imports: statics('chunk-kit.js', 'chunk-zoom.js') },
+    'chunk-zoom.js': { imports: statics('chunk-gesture.js') },
+    'chunk-gesture.js': { imports: [] },
     'styles-B.css': { imports: [] },
   },
 };
@@ -36,6 +38,10 @@ test('the start chunks are main, then each start module after what it imports, i
   ]);
 });
 
+test('product detail brings only the chunks that the start does not load, the deepest first', () => {
+  assert.deepEqual(nextPageChunks(stats), ['chunk-gesture.js', 'chunk-zoom.js', 'chunk-detail.js']);
+});
+
 test('index.html gets the preconnects to the shop and a modulepreload for each start chunk', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'preloads-'));
   try {
@@ -47,7 +53,8 @@ test('index.html gets the preconnects to the shop and a modulepreload for each s
     assert.match(index, /<link rel="preconnect" href="https:\/\/shop\.example\.com" crossorigin><link rel="preconnect" href="https:\/\/shop\.example\.com">/);
     assert.equal(index.match(/rel="modulepreload"/g)?.length, 7);
     assert.ok(index.includes('<link rel="modulepreload" href="chunk-kit.js">'));
-    assert.ok(!index.includes('chunk-detail.js'));
+    assert.ok(!index.includes('<link rel="modulepreload" href="chunk-detail.js">'));
+    assert.ok(index.includes('<meta name="next-page-chunks" content="chunk-gesture.js chunk-zoom.js chunk-detail.js">'));
     assert.ok(index.indexOf('modulepreload') < index.indexOf('</head>'));
   } finally {
     rmSync(dir, { recursive: true, force: true });

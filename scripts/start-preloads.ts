@@ -1,5 +1,7 @@
 // Writes into the built index.html what lets the browser start early on the start route: a modulepreload for each
-// chunk that the start route always loads (from the build's own stats) and a preconnect to the shop.
+// chunk that the start route always loads (from the build's own stats) and a preconnect to the shop; and the list of
+// the chunks of the screen that a tap on the first screen most likely opens (product detail), which the app asks for
+// all at once on that tap instead of one import level after the other.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -18,8 +20,19 @@ interface Metafile {
  * order is the order in which the browser asks for them, so it follows the start rather than the stats' file order.
  */
 export function startChunks(stats: Metafile): string[] {
+  return chunksOf(stats).start;
+}
+
+/** The chunks of product detail that the start does not load already. */
+export function nextPageChunks(stats: Metafile): string[] {
+  return chunksOf(stats).next;
+}
+
+const nextPageEntryPoints = [/src\/app\/catalogue\/product-detail\/product-detail\.module\.ts$/];
+
+function chunksOf(stats: Metafile): { start: string[]; next: string[] } {
   const outputs = Object.keys(stats.outputs).filter((path) => path.endsWith('.js'));
-  const chunks = outputs.filter((path) => stats.outputs[path].entryPoint === 'src/main.ts');
+  let chunks = outputs.filter((path) => stats.outputs[path].entryPoint === 'src/main.ts');
   const seen = new Set<string>(chunks);
   const visit = (path: string): void => {
     if (seen.has(path) || !stats.outputs[path]) return;
@@ -27,10 +40,17 @@ export function startChunks(stats: Metafile): string[] {
     for (const entry of stats.outputs[path].imports) if (entry.kind === 'import-statement') visit(entry.path);
     chunks.push(path);
   };
-  for (const entry of startEntryPoints) {
-    for (const path of outputs) if (entry.test(stats.outputs[path].entryPoint ?? '')) visit(path);
-  }
-  return chunks.map((path) => path.replace(/^.*\//, ''));
+  const visitAll = (entries: RegExp[]) => {
+    for (const entry of entries) {
+      for (const path of outputs) if (entry.test(stats.outputs[path].entryPoint ?? '')) visit(path);
+    }
+  };
+  visitAll(startEntryPoints);
+  const start = chunks;
+  chunks = [];
+  visitAll(nextPageEntryPoints);
+  const name = (path: string) => path.replace(/^.*\//, '');
+  return { start: start.map(name), next: chunks.map(name) };
 }
 
 export async function writeStartPreloads(outputDir: string, shopUrl: string): Promise<void> {
@@ -43,6 +63,7 @@ export async function writeStartPreloads(outputDir: string, shopUrl: string): Pr
     `<link rel="preconnect" href="${origin}" crossorigin>`,
     `<link rel="preconnect" href="${origin}">`,
     ...startChunks(stats).map((chunk) => `<link rel="modulepreload" href="${chunk}">`),
+    `<meta name="next-page-chunks" content="${nextPageChunks(stats).join(' ')}">`,
   ];
   if (!index.includes('</head>')) throw new Error(`${indexFile} has no </head>.`);
   await writeFile(indexFile, index.replace('</head>', `${links.join('')}</head>`));

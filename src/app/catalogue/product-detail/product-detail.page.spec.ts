@@ -60,8 +60,9 @@ describe('ProductDetailPage', () => {
     const shared = TestBed.inject(SharedDataService);
     shared.singleProductPageData.push(...handedOver);
     const fixture = TestBed.createComponent(ProductDetailPage);
-    // The first stock check goes out in the task after the screen is built.
     await nextTask();
+    // The first stock check goes out once the screen's push is over.
+    fixture.componentInstance.ionViewDidEnter();
     const element = fixture.nativeElement as HTMLElement;
     const http = TestBed.inject(HttpTestingController);
     const render = async () => {
@@ -93,13 +94,22 @@ describe('ProductDetailPage', () => {
       expect(text('.option[data-option-id="2"] .option-name')).toBe('Shoe Size:');
     });
 
+    it('checks the stock once the push is over, and not again on the way back from reviews', async () => {
+      const { fixture, http } = await open([record()]);
+      http.expectOne(api + 'getquantity').flush({ success: 1, stock: 3 });
+      fixture.componentInstance.ionViewDidEnter();
+      http.expectNone(api + 'getquantity');
+    });
+
     it('sends no stock check when the screen is left before its first check', async () => {
       startTestCore(
         { provide: NavController, useValue: nav },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '12' }) } } },
       );
       TestBed.inject(SharedDataService).singleProductPageData.push(record());
-      TestBed.createComponent(ProductDetailPage).destroy();
+      const fixture = TestBed.createComponent(ProductDetailPage);
+      fixture.destroy();
+      fixture.componentInstance.ionViewDidEnter();
       await nextTask();
       TestBed.inject(HttpTestingController).expectNone(api + 'getquantity');
       expect(TestBed.inject(LoadingService).isUp).toBe(false);

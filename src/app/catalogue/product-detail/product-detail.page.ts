@@ -17,7 +17,7 @@ import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { iconMask } from '../../core/ui/icon-mask';
-import { nextTask, trueInTurns } from '../../core/next-task';
+import { trueInTurns } from '../../core/next-task';
 import { TimerComponent } from '../timer/timer.component';
 import { StarBarComponent } from '../star-bar/star-bar.component';
 import {
@@ -116,16 +116,18 @@ export class ProductDetailPage implements OnDestroy {
   );
 
   private stockCheck = 0;
+  private entered = false;
   private gone = false;
   private readonly wishListSubscription = this.events.on('wishListUpdate', (payload) => this.wishListUpdate(payload as WishListUpdate));
 
-  constructor() {
-    // In the task after the one that builds the screen, which is long enough as it is.
-    if (this.attributes().length > 0) {
-      void nextTask().then(() => {
-        if (!this.gone) this.checkAvailability();
-      });
-    }
+  /**
+   * The first stock check goes out once the screen is in, after its push: its overlay and its request do not hold up
+   * the first paint of the picture. A return from reviews does not ask again.
+   */
+  ionViewDidEnter(): void {
+    if (this.entered || this.gone) return;
+    this.entered = true;
+    if (this.attributes().length > 0) this.checkAvailability();
   }
 
   ngOnDestroy(): void {

@@ -5,6 +5,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { isSuccess } from '../../core/models/api-response';
 import { Product } from '../../core/models/product';
+import { preloadNextPageChunks } from '../../core/next-page-chunks';
 import { productsOf } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
 
@@ -18,6 +19,7 @@ export class ProductOpenerService {
   private readonly loading = inject(LoadingService);
 
   open(product: Product, type: string): void {
+    preloadNextPageChunks();
     if (type === 'flash') {
       this.openFreshFlashProduct(product);
       return;
