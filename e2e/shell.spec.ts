@@ -182,3 +182,25 @@ test('a deep link below a tab loads the screen it names, not the tab\'s root pag
   expect(scripts).toContain(aboutUs);
   expect(scripts).not.toContain(settings);
 });
+
+test('the tab bar takes the arrows, Home and End as the kit\'s tabs do, and only the open tab is in the tab order', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/tabs/home');
+  await expect(shownPage(page, 'app-home')).toBeVisible();
+  const tab = (name: string) => page.locator(`app-tabs .tab-button[data-tab="${name}"]`);
+  await expect(page.locator('app-tabs .tab-button[tabindex="0"]')).toHaveCount(1);
+  await tab('home').focus();
+  for (const [key, name, url] of [
+    ['ArrowRight', 'wish-list', /\/tabs\/wish-list$/],
+    ['End', 'settings', /\/tabs\/settings$/],
+    ['ArrowRight', 'home', /\/tabs\/home$/],
+    ['ArrowLeft', 'settings', /\/tabs\/settings$/],
+    ['Home', 'home', /\/tabs\/home$/],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(tab(name)).toBeFocused();
+    await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(name)).toHaveAttribute('tabindex', '0');
+    await expect(page).toHaveURL(url);
+  }
+});

@@ -31,7 +31,7 @@ import { SnapSliderComponent } from '../snap-slider/snap-slider.component';
 import { HomeProductList } from './home-product-list';
 import { isProduct, listItemKey, productsInSlices, withLiked } from '../../core/product-list';
 import { sortArray, sortEntries, sortValue } from './sort-options';
-import { tabAfterKey } from './segment-keys';
+import { tabAfterKey } from '../../core/ui/tab-keys';
 import { ShopButtonsComponent } from '../../core/ui/shop-buttons/shop-buttons.component';
 import { LoadErrorComponent } from '../../core/ui/load-error/load-error.component';
 import { OpenOnArrivalDirective } from '../../core/ui/open-on-arrival.directive';

@@ -4,6 +4,7 @@ import { ConfigService } from '../../core/config.service';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { trueInNextTask } from '../../core/next-task';
 import { iconMask } from '../../core/ui/icon-mask';
+import { tabAfterKey } from '../../core/ui/tab-keys';
 import { TabsOutletComponent } from './tabs-outlet.component';
 
 interface TabButton {
@@ -67,6 +68,16 @@ export class TabsPage implements OnDestroy {
   /** Another tab shows the screen last shown in it; the selected one goes back to its first screen. */
   protected select(tab: string): void {
     if (this.tabs().builtOutlet()) void this.tabs().select(tab);
+  }
+
+  /** As the kit's tabs: the arrows (mirrored right to left), Home and End move the focus and open the tab. */
+  protected tabKey(event: KeyboardEvent): void {
+    const index = Math.max(0, this.tabBar.findIndex((tab) => tab.tab === this.selectedTab()));
+    const next = tabAfterKey(event.key, index, this.tabBar.length, document.documentElement.dir === 'rtl');
+    if (next === undefined) return;
+    event.preventDefault();
+    this.select(this.tabBar[next].tab);
+    (event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
   }
 
   ionChange(event: { tab: string }): void {
