@@ -39,8 +39,9 @@ export async function scrollToEnd(page: Page, element: string): Promise<void> {
 }
 
 /**
- * Scrolls a windowed list page by page until `length` different cards have been drawn; the ids of the cards drawn
- * (`data-product-id`), and the most drawn at once.
+ * Scrolls a windowed list most of a screen at a time, so that every card passes through the drawn window, until
+ * `length` different cards have been drawn, then to its very end; the ids of the cards drawn (`data-product-id`), and
+ * the most drawn at once.
  */
 export async function scrollListToEnd(page: Page, element: string, cards: Locator, length: number): Promise<{ seen: Set<string>; mostDrawn: number }> {
   const seen = new Set<string>();
@@ -49,8 +50,14 @@ export async function scrollListToEnd(page: Page, element: string, cards: Locato
     const ids = await cards.evaluateAll((found) => found.map((card) => card.getAttribute('data-product-id') ?? ''));
     for (const id of ids) seen.add(id);
     mostDrawn = Math.max(mostDrawn, ids.length);
-    await scrollToEnd(page, element);
+    await page.evaluate(async (selector) => {
+      const content = document.querySelector<HTMLIonContentElement>(`${selector}:not(.ion-page-hidden) ion-content`);
+      const scroller = await content?.getScrollElement();
+      if (scroller) await content?.scrollByPoint(0, scroller.clientHeight * 0.75, 0);
+    }, element);
     return seen.size;
   }, { timeout: 120_000, intervals: [250] }).toBe(length);
+  // At the very end, the infinite scroll asks for the page that says the list is over.
+  await scrollToEnd(page, element);
   return { seen, mostDrawn };
 }
