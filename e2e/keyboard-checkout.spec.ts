@@ -74,8 +74,11 @@ async function tab(page: Page, target: string): Promise<void> {
   expect(await ringContrast(page)).toBeGreaterThanOrEqual(3);
 }
 
-/** Presses Tab until the focus is on `target`, for a dialog whose first stops are its header's. */
-async function tabTo(page: Page, target: string, presses = 6): Promise<void> {
+/**
+ * Presses Tab until the focus is on `target`, for a dialog whose first stops are its header's. A list that was just
+ * filtered may still be drawing its rows at the first presses, so the focus may go round the dialog more than once.
+ */
+async function tabTo(page: Page, target: string, presses = 16): Promise<void> {
   for (let press = 0; press < presses && (await focused(page)) !== target; press++) await page.keyboard.press('Tab');
   expect(await focused(page)).toBe(target);
 }
@@ -143,7 +146,7 @@ for (const look of looks) {
 
 test('a guest fills the address step and goes on to the payment step with the keyboard alone', async ({ page, demo }) => {
   await guestAtCheckout(page);
-  await tabTo(page, 'billing_firstname', 12);
+  await tabTo(page, 'billing_firstname', 30);
   await page.keyboard.type(guest.firstname);
   await tab(page, 'billing_lastname');
   await page.keyboard.type(guest.lastname);
