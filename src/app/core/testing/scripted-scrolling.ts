@@ -12,15 +12,18 @@ export interface ScriptedLayout {
   listTop?: number;
   rowHeight?: number;
   viewportHeight?: number;
+  /** Cells a row. */
+  columns?: number;
 }
 
 /**
  * Lays out, for a windowed list, what jsdom does not: every `ion-content` scrolls a view of `viewportHeight` px over
- * its content, in which the cells of `list` stand one a row, `rowHeight` px each, at the place `indexOf` gives them.
+ * its content, in which the cells of `list` stand `columns` a row (one by default), rows of `rowHeight` px, at the place
+ * `indexOf` gives them.
  * Call it before the page is drawn, and `vi.restoreAllMocks()` after the test.
  */
 export function scriptScrolling(layout: ScriptedLayout) {
-  const { list, indexOf, listTop = 0, rowHeight = 100, viewportHeight = 600 } = layout;
+  const { list, indexOf, listTop = 0, rowHeight = 100, viewportHeight = 600, columns = 1 } = layout;
   const scroller = document.createElement('div');
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: viewportHeight });
   defineCustomElement();
@@ -30,7 +33,7 @@ export function scriptScrolling(layout: ScriptedLayout) {
     const at = (top: number) => DOMRect.fromRect({ x: 0, y: top - scroller.scrollTop, width: 390, height: rowHeight });
     if (this === scroller) return DOMRect.fromRect({ x: 0, y: 0, width: 390, height: viewportHeight });
     if (this.matches(list)) return at(listTop);
-    if (this.parentElement?.matches(list)) return at(listTop + indexOf(this) * rowHeight);
+    if (this.parentElement?.matches(list)) return at(listTop + Math.floor(indexOf(this) / columns) * rowHeight);
     return DOMRect.fromRect();
   });
   const settle = async () => {
@@ -51,6 +54,6 @@ export function scriptScrolling(layout: ScriptedLayout) {
       await settle();
     },
     /** The scroll position at the end of a list of `count` entries. */
-    end: (count: number) => listTop + count * rowHeight - viewportHeight,
+    end: (count: number) => listTop + Math.ceil(count / columns) * rowHeight - viewportHeight,
   };
 }

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { scriptScrolling } from '../testing/scripted-scrolling';
 import { WindowedListDirective } from './windowed-list.directive';
 
 @Component({
@@ -21,49 +22,19 @@ class ListHost {
 }
 
 describe('WindowedListDirective', () => {
-  // The page lays the list out 50 px below the top of its scrolled content, two cells a row, rows of `rowHeight`.
-  const listTop = 50;
-  let rowHeight = 100;
-  let scroller: HTMLElement;
-
-  beforeEach(() => {
-    rowHeight = 100;
-    scroller = document.createElement('div');
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, writable: true, value: 400 });
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = (offset: number) => DOMRect.fromRect({ x: 0, y: offset - scroller.scrollTop, width: 100, height: rowHeight });
-      if (this === scroller) return DOMRect.fromRect({ x: 0, y: 0, width: 390, height: scroller.clientHeight });
-      if (this.classList.contains('list')) return top(listTop);
-      const index = Number(this.dataset['index']);
-      return top(listTop + Math.floor(index / 2) * rowHeight);
-    });
-  });
-
   afterEach(() => vi.restoreAllMocks());
 
-  async function drawn() {
+  // The page lays the list out 50 px below the top of its scrolled content, two cells a row, under a 400 px view.
+  async function drawn(rowHeight = 100) {
+    const scrolling = scriptScrolling({
+      list: '.list', indexOf: (cell) => Number(cell.dataset['index']), listTop: 50, rowHeight, viewportHeight: 400, columns: 2,
+    });
     const fixture = TestBed.createComponent(ListHost);
+    await scrolling.settle();
     const element = fixture.nativeElement as HTMLElement;
-    Object.assign(element.querySelector('ion-content')!, { getScrollElement: () => Promise.resolve(scroller) });
-    await settle(fixture);
     const cells = () => [...element.querySelectorAll<HTMLElement>('.cell')].map((cell) => Number(cell.dataset['index']));
     const list = element.querySelector<HTMLElement>('.list')!;
-    const scrollTo = async (top: number) => {
-      scroller.scrollTop = top;
-      scroller.dispatchEvent(new Event('scroll'));
-      await settle(fixture);
-    };
-    return { fixture, cells, list, scrollTo };
-  }
-
-  /** Lets the scroll's frame and the drawing after it (with its measuring) run out. */
-  async function settle(fixture: { whenStable(): Promise<unknown> }) {
-    for (let round = 0; round < 3; round++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await fixture.whenStable();
+    return { fixture, cells, list, scroller: scrolling.scroller, scrollTo: scrolling.scrollTo, settle: scrolling.settle };
   }
 
   it('draws the rows over the screen and a screen above and below it, and keeps the room of the others', async () => {
@@ -81,7 +52,7 @@ describe('WindowedListDirective', () => {
   });
 
   it('goes back to the same cards when the page shows again after another page hid it', async () => {
-    const { cells, scrollTo } = await drawn();
+    const { cells, scroller, scrollTo } = await drawn();
     await scrollTo(3000);
     const before = cells();
     // Hidden, the scrolled content has no height: what it reports then says nothing of the shopper's place.
@@ -95,22 +66,21 @@ describe('WindowedListDirective', () => {
   });
 
   it('adds the next page at the end without dropping the cards drawn there', async () => {
-    const { fixture, cells, list, scrollTo } = await drawn();
-    await scrollTo(50 * 100 + listTop - 400);
+    const { fixture, cells, list, scrollTo, settle } = await drawn();
+    await scrollTo(50 * 100 + 50 - 400);
     const atEnd = cells();
     expect(atEnd.at(-1)).toBe(99);
     expect(list.style.paddingBlockEnd).toBe('calc(var(--list-padding, 0px) + 0px)');
 
     fixture.componentInstance.items.update((items) => [...items, ...Array.from({ length: 10 }, (_, index) => 100 + index)]);
-    await settle(fixture);
+    await settle();
     expect(cells().slice(0, atEnd.length)).toEqual(atEnd);
     // The window still reaches 800 px below the screen: rows up to 53 of the 55.
     expect(cells().at(-1)).toBe(107);
   });
 
   it('measures the rows it draws, so that a wrong estimate does not move the rows below', async () => {
-    rowHeight = 300;
-    const { cells, list, scrollTo } = await drawn();
+    const { cells, list, scrollTo } = await drawn(300);
     // The estimate of 100 px drew too many rows at first; the measured 300 px rows cut the window down.
     expect(cells()).toEqual(Array.from({ length: 6 }, (_, index) => index));
     expect(list.style.paddingBlockEnd).toBe('calc(var(--list-padding, 0px) + 14100px)');

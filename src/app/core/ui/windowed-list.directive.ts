@@ -35,7 +35,10 @@ export class WindowedListDirective<T> {
       const view = this.view();
       // Until the screen's height is known (or while the page is hidden), the first screenful stands for the view.
       const shown = view.viewportHeight > 0 ? view : { ...view, viewportHeight: 1000 };
-      return listWindow(this.appWindowedList().length, this.columns(), (row) => this.rowHeight(row), shown, shown.viewportHeight);
+      // Worked out once a window, not once a row: a long list has thousands of rows.
+      const unmeasured = this.averageHeight();
+      const rowHeight = (row: number) => this.heights.get(row) ?? unmeasured;
+      return listWindow(this.appWindowedList().length, this.columns(), rowHeight, shown, shown.viewportHeight);
     },
     { equal: sameWindow },
   );
@@ -70,9 +73,8 @@ export class WindowedListDirective<T> {
     });
   }
 
-  private rowHeight(row: number): number {
-    const height = this.heights.get(row);
-    if (height !== undefined) return height;
+  /** What a row not measured yet counts as: the average of those measured, else the estimate. */
+  private averageHeight(): number {
     if (this.heights.size === 0) return this.estimatedRowHeight();
     let sum = 0;
     for (const value of this.heights.values()) sum += value;
