@@ -6,6 +6,14 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * Resolves in a task after the next frame is on screen. It waits two frames: the first frame's paint may still be on
+ * its way to the screen when the second one begins.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
+/**
  * A flag that turns true in the task after this one: the part of a screen that it guards is built there, after the
  * rest. The app counts as busy until then, as tests that wait for a stable screen expect.
  */
@@ -15,13 +23,14 @@ export function trueInNextTask(): Signal<boolean> {
 
 /**
  * Flags that turn true one after the other, each in a task of its own where the part that it guards is also drawn: a
- * screen builds its parts in that many short tasks.
+ * screen builds its parts in that many short tasks. With `firstWait`, the first flag waits for it instead of the next
+ * task (`afterNextPaint`: what comes before it is on screen first).
  */
-export function trueInTurns(count: number): Signal<boolean>[] {
+export function trueInTurns(count: number, firstWait: () => Promise<void> = nextTask): Signal<boolean>[] {
   const flags = Array.from({ length: count }, () => signal(false));
   const inNextTask = drawnInNextTask();
   void inject(PendingTasks).run(async () => {
-    for (const flag of flags) await inNextTask(() => flag.set(true));
+    for (const [turn, flag] of flags.entries()) await inNextTask(() => flag.set(true), turn === 0 ? firstWait : nextTask);
   });
   return flags.map((flag) => flag.asReadonly());
 }
@@ -68,13 +77,13 @@ export function inSlices<T>(
  * Runs a change in the next task and draws it in that same task. (Left to the scheduler, the check could fall in the
  * browser's next frame and make one long task with that frame's layout and paint.) The app counts as busy until then.
  */
-function drawnInNextTask(): (change: () => void) => Promise<void> {
+function drawnInNextTask(): (change: () => void, wait?: () => Promise<void>) => Promise<void> {
   const app = inject(ApplicationRef);
   const pendingTasks = inject(PendingTasks);
-  return async (change) => {
+  return async (change, wait = nextTask) => {
     const done = pendingTasks.add();
     try {
-      await nextTask();
+      await wait();
       change();
       if (!app.destroyed) app.tick();
     } finally {

@@ -15,6 +15,7 @@ import { TranslationService } from '../../core/translation.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { nextTask } from '../../core/next-task';
 import { flush, startTestCore } from '../../core/testing/test-providers';
+import { productDetailIcons } from './product-detail-rules';
 import { ProductDetailPage } from './product-detail.page';
 
 const api = environment.siteUrl + '/api/';
@@ -261,21 +262,42 @@ describe('ProductDetailPage', () => {
     expect(handedOver.isLiked).toBe('0');
   });
 
-  it('draws the handed-over product\'s picture first with the screen itself, and leaves the other pictures to load as they near', () => {
+  it('draws the handed-over product\'s picture alone with the screen, and the rest once it is on screen, the other pictures to load as they near', async () => {
     startTestCore(
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '12' }) } } },
     );
     TestBed.inject(SharedDataService).singleProductPageData.push(record({ attributes: [], images: [{ image: 'images/b.png' }, { image: 'images/c.png' }] }));
     const fixture = TestBed.createComponent(ProductDetailPage);
+    const element = fixture.nativeElement as HTMLElement;
+    const slides = () =>
+      [...element.querySelectorAll<HTMLImageElement>('.slide')].map((slide) => [slide.getAttribute('src'), slide.getAttribute('loading'), slide.getAttribute('fetchpriority')]);
+    const first = [environment.siteUrl + '/images/a.png', null, 'high'];
     fixture.detectChanges();
-    const slides = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.slide')];
-    expect(slides.map((slide) => [slide.getAttribute('src'), slide.getAttribute('loading'), slide.getAttribute('fetchpriority')])).toEqual([
-      [environment.siteUrl + '/images/a.png', null, 'high'],
-      [environment.siteUrl + '/images/b.png', 'lazy', null],
-      [environment.siteUrl + '/images/c.png', 'lazy', null],
-    ]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.product-name')).toBeNull();
+    expect(slides()).toEqual([first]);
+    expect(element.querySelector('.product-name')).toBeNull();
+    // A task alone is not enough: the first frame must have been drawn.
+    await nextTask();
+    fixture.detectChanges();
+    expect(slides()).toEqual([first]);
+    await fixture.whenStable();
+    expect(slides()).toEqual([first, [environment.siteUrl + '/images/b.png', 'lazy', null], [environment.siteUrl + '/images/c.png', 'lazy', null]]);
+    expect(element.querySelector('.product-name')).not.toBeNull();
+  });
+
+  it.each([
+    ['with colour options', record()],
+    ['without options', record({ attributes: [] })],
+  ])('draws only icons that a tap on its card asks for ahead, %s', async (_, product) => {
+    const { render, element, http } = await open([product]);
+    http.match(api + 'getquantity').forEach((request) => request.flush({ success: 1, stock: 3 }));
+    await render();
+    const drawn = new Set<string>();
+    element.querySelectorAll<HTMLElement>('*').forEach((node) => {
+      for (const [, url] of node.style.getPropertyValue('mask-image').matchAll(/url\("?([^")]+)"?\)/g)) drawn.add(url);
+    });
+    expect(drawn.size).toBeGreaterThan(0);
+    expect([...drawn].filter((url) => !productDetailIcons(product).some((icon) => url.endsWith(`/${icon}.svg`)))).toEqual([]);
   });
 
   it('names its controls in the shopper\'s language, and keeps amounts apart from the text around them', async () => {

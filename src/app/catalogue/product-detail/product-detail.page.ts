@@ -17,7 +17,7 @@ import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
 import { SharedDataService } from '../../core/shared-data.service';
 import { TranslationService } from '../../core/translation.service';
 import { iconMask } from '../../core/ui/icon-mask';
-import { trueInTurns } from '../../core/next-task';
+import { afterNextPaint, trueInTurns } from '../../core/next-task';
 import { TimerComponent } from '../timer/timer.component';
 import { StarBarComponent } from '../star-bar/star-bar.component';
 import {
@@ -66,14 +66,19 @@ export class ProductDetailPage implements OnDestroy {
   readonly cartButton = signal<CartButtonState>(this.product() ? footerRule(this.product()!) : 'addToCart');
 
   protected readonly backIcon = iconMask('caret-back');
-  /** Built in three tasks in turn: the pictures; the name, price, rating and options; the description and the footer. */
-  private readonly turns = trueInTurns(2);
+  /**
+   * Built in three tasks in turn: the first picture; once it is on screen, the other pictures, the name, price, rating
+   * and options; then the description and the footer. Nothing else asks for a file before the first picture's paint.
+   */
+  private readonly turns = trueInTurns(2, afterNextPaint);
   protected readonly detailsBuilt = this.turns[0];
   protected readonly restBuilt = this.turns[1];
   protected readonly is_upcomming = computed(() => this.product() !== undefined && isUpcoming(this.product()!));
   protected readonly showCountdown = computed(() => this.product() !== undefined && hasFlashSale(this.product()!) && !this.is_upcomming());
   protected readonly prices = computed(() => this.product() && shownPrices(this.product()!, this.attributes()));
-  protected readonly slides = computed(() => this.pictureUrls().map((url, id) => ({ id, url })));
+  protected readonly slides = computed(() =>
+    this.pictureUrls().slice(0, this.detailsBuilt() ? undefined : 1).map((url, id) => ({ id, url })),
+  );
   protected readonly activeSlide = signal(0);
   protected readonly ratingPercentage = computed(() => this.catalogue.getProductRatingPercentage(this.product()?.rating));
   /** The star bar's name, for example "Reviews: 4.5 of 5 stars". */

@@ -8,6 +8,8 @@ import { Product } from '../../core/models/product';
 import { preloadNextPageChunks } from '../../core/next-page-chunks';
 import { productsOf } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
+import { preloadIconMasks } from '../../core/ui/icon-mask';
+import { productDetailIcons } from '../product-detail/product-detail-rules';
 
 /** Opens a product's detail from a card of the given type: its picture and, in a list, its name. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +22,7 @@ export class ProductOpenerService {
 
   open(product: Product, type: string): void {
     preloadNextPageChunks();
+    preloadIconMasks(productDetailIcons(product));
     if (type === 'flash') {
       this.openFreshFlashProduct(product);
       return;

@@ -90,6 +90,25 @@ describe('ProductComponent', () => {
       http.expectNone(api + 'getallproducts');
     });
 
+    it('asks ahead for the icons that detail draws, each once and the way a mask asks for it', () => {
+      const preloads = () =>
+        [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => [link.getAttribute('href'), link.as, link.crossOrigin]);
+      try {
+        card(product(), 'normal').picture().click();
+        const plain = preloads();
+        expect(plain.map(([href]) => href)).toEqual(['assets/icons/caret-back.svg', 'assets/icons/star.svg', 'assets/icons/star-outline.svg']);
+        expect(plain.every(([, as, crossOrigin]) => as === 'image' && crossOrigin === 'anonymous')).toBe(true);
+        const withOptions = product({ attributes: [{ option: { id: 1, name: 'Color' }, values: [{ id: 2, value: 'red', price: '0', price_prefix: '+' }] }] });
+        card(withOptions, 'normal').picture().click();
+        card(withOptions, 'normal').picture().click();
+        expect(preloads().map(([href]) => href)).toEqual([
+          ...plain.map(([href]) => href), 'assets/icons/radio-button-on.svg', 'assets/icons/radio-button-off.svg',
+        ]);
+      } finally {
+        document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
+      }
+    });
+
     it('builds the path from the current tab', () => {
       TestBed.inject(ConfigService).currentRoute = 'tabs/settings';
       card(product({ products_id: '12' }), 'normal').picture().click();

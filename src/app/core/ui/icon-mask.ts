@@ -16,3 +16,18 @@ export const maskFolder = 'assets/icons';
 export function iconMask(icon: MaskIcon): string {
   return `url("${maskFolder}/${icon}.svg")`;
 }
+
+/** Asks for the icons' pictures the way their masks ask for them, each once a visit: before a screen that draws them. */
+export function preloadIconMasks(icons: readonly MaskIcon[]): void {
+  for (const icon of icons) {
+    const href = `${maskFolder}/${icon}.svg`;
+    if (document.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.type = 'image/svg+xml';
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    document.head.append(link);
+  }
+}
