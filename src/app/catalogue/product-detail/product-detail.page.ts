@@ -68,7 +68,7 @@ export class ProductDetailPage implements OnDestroy {
   protected readonly backIcon = iconMask('caret-back');
   /**
    * Built in three tasks in turn: the first picture; once it is on screen, the other pictures, the name, price, rating
-   * and options; then the description and the footer. Nothing else asks for a file before the first picture's paint.
+   * and options; then the description and the footer. The first frame holds the picture and the back button alone.
    */
   private readonly turns = trueInTurns(2, afterNextPaint);
   protected readonly detailsBuilt = this.turns[0];
