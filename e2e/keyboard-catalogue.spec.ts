@@ -196,6 +196,8 @@ test('on product detail the keyboard alone chooses the options, adds to the cart
   await tabTo(page, detail, 'ion-button.cart-state-button');
   await page.keyboard.press('Enter');
   await expect(detail).toHaveCount(0);
+  // The short loading indicator after the add holds the focus, as a dialog does, until it goes.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const cartButton = await tabTo(page, home, '.cart-button');
   await expect(cartButton).toHaveAccessibleName('Cart, 1 item');
   await page.keyboard.press('Enter');
