@@ -1,4 +1,4 @@
-import { Product } from './models/product';
+import { Product, ProductAttribute } from './models/product';
 
 const dayMs = 86400000;
 
@@ -24,4 +24,10 @@ export function checkAttributeIsColor(name: unknown): boolean {
 export function getProductRatingPercentage(rating: unknown): string {
   const value = Number.parseFloat(String(rating ?? ''));
   return (Number.isFinite(value) ? (100 * value) / 5 : 0) + '%';
+}
+
+/** The options the shopper can choose from: an option without values has no row and takes no part in the choice. */
+export function usableAttributes(product: Product): ProductAttribute[] {
+  if (!Array.isArray(product.attributes)) return [];
+  return product.attributes.filter((attribute) => attribute?.option && Array.isArray(attribute.values) && attribute.values.length > 0);
 }

@@ -1,7 +1,8 @@
 import { buildCartLine } from '../../core/cart-line';
 import { CartAttribute } from '../../core/models/cart-product';
 import { Product } from '../../core/models/product';
-import { chosenAttribute, footerRule, isUpcoming, shownPrices, usableAttributes } from './product-detail-rules';
+import { usableAttributes } from '../../core/product-functions';
+import { chosenAttribute, footerRule, isUpcoming, shownPrices } from './product-detail-rules';
 
 function chosen(prefix: string, price: number | string): CartAttribute {
   return chosenAttribute({ id: 1, name: 'Size' }, { id: 7, value: 'L', price, price_prefix: prefix, products_attributes_id: 70 }, '$');

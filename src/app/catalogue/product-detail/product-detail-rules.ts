@@ -1,7 +1,6 @@
 import { attributeLabel, calculateFinalPriceService, priceInForce } from '../../core/cart-line';
 import { CartAttribute } from '../../core/models/cart-product';
 import { Product, ProductAttribute, ProductAttributeValue } from '../../core/models/product';
-import { MaskIcon } from '../../core/ui/icon-mask';
 
 /** The footer's cart-state button. */
 export type CartButtonState = 'addToCart' | 'outOfStock' | 'external';
@@ -20,18 +19,6 @@ function present(value: unknown): boolean {
 /** A server amount as a number; NaN when it is missing or not a number, which the price pipe shows as nothing. */
 export function amount(value: unknown): number {
   return Number.parseFloat(String(value ?? ''));
-}
-
-/** The options the shopper can choose from: an option without values has no row and takes no part in the choice. */
-export function usableAttributes(product: Product): ProductAttribute[] {
-  if (!Array.isArray(product.attributes)) return [];
-  return product.attributes.filter((attribute) => attribute?.option && Array.isArray(attribute.values) && attribute.values.length > 0);
-}
-
-/** The icons that product detail draws for the product: the back button, the stars and, with options, the swatches. */
-export function productDetailIcons(product: Product): MaskIcon[] {
-  const swatches: MaskIcon[] = usableAttributes(product).length > 0 ? ['radio-button-on', 'radio-button-off'] : [];
-  return ['caret-back', 'star', 'star-outline', ...swatches];
 }
 
 /** The chosen value of one option, as the cart line keeps it, with the value's id for the stock check. */

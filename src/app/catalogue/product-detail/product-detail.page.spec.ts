@@ -15,7 +15,7 @@ import { TranslationService } from '../../core/translation.service';
 import { FakeOverlaysService } from '../../core/testing/fake-overlays.service';
 import { nextTask } from '../../core/next-task';
 import { flush, startTestCore } from '../../core/testing/test-providers';
-import { productDetailIcons } from './product-detail-rules';
+import { productDetailIcons } from './product-detail-icons';
 import { ProductDetailPage } from './product-detail.page';
 
 const api = environment.siteUrl + '/api/';

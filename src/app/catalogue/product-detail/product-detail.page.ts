@@ -11,6 +11,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { isSuccess, sameId } from '../../core/models/api-response';
 import { Product, ProductAttributeValue } from '../../core/models/product';
+import { usableAttributes } from '../../core/product-functions';
 import { SharedModule } from '../../core/pipes/shared.module';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
 import { PHOTO_VIEWER } from '../../core/platform/photo-viewer';
@@ -21,7 +22,7 @@ import { afterNextPaint, trueInTurns } from '../../core/next-task';
 import { TimerComponent } from '../timer/timer.component';
 import { StarBarComponent } from '../star-bar/star-bar.component';
 import {
-  CartButtonState, amount, chosenAttribute, footerRule, hasFlashSale, isUpcoming, shownPrices, usableAttributes,
+  CartButtonState, amount, chosenAttribute, footerRule, hasFlashSale, isUpcoming, shownPrices,
 } from './product-detail-rules';
 
 type CartState = CartButtonState | 'upcoming';

@@ -9,7 +9,7 @@ import { preloadNextPageChunks } from '../../core/next-page-chunks';
 import { productsOf } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
 import { preloadIconMasks } from '../../core/ui/icon-mask';
-import { productDetailIcons } from '../product-detail/product-detail-rules';
+import { productDetailIcons } from '../product-detail/product-detail-icons';
 
 /** Opens a product's detail from a card of the given type: its picture and, in a list, its name. */
 @Injectable({ providedIn: 'root' })
