@@ -79,20 +79,24 @@ describe('AppStartService', () => {
     http.match(() => true);
   });
 
-  it('loads the code of the likely next screen once, at an idle moment after the first screen is drawn', async () => {
+  it('asks for the chunks of the likely next screen once its route is in, and loads its code once, at an idle moment after the first screen is drawn', async () => {
     @Component({ template: '' })
     class ScreenStub {}
     TestBed.resetTestingModule();
     startTestCore(provideRouter([{ path: 'a', component: ScreenStub }, { path: 'b', component: ScreenStub }]));
+    document.head.insertAdjacentHTML('beforeend', '<meta name="next-page-chunks" content="chunk-a.js chunk-b.js">');
+    const preloads = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
     const load = vi.fn(async () => undefined);
     TestBed.inject(AppStartService).loadAfterFirstScreen(load);
     const app = TestBed.inject(ApplicationRef);
     app.tick();
     await vi.advanceTimersByTimeAsync(2000);
     expect(load).not.toHaveBeenCalled();
+    expect(preloads()).toEqual([]);
 
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/a');
+    expect(preloads()).toEqual(['chunk-a.js', 'chunk-b.js']);
     await vi.advanceTimersByTimeAsync(500);
     expect(load).not.toHaveBeenCalled();
     app.tick();
@@ -103,6 +107,8 @@ describe('AppStartService', () => {
     app.tick();
     await vi.advanceTimersByTimeAsync(2000);
     expect(load).toHaveBeenCalledTimes(1);
+    expect(preloads()).toEqual(['chunk-a.js', 'chunk-b.js']);
+    document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
   });
 
   it('tells the shopper and asks again after 5, 10, 20 and then 60 seconds until the settings arrive', async () => {

@@ -5,6 +5,7 @@ import { ConfigService } from './config.service';
 import { AppSettings } from './models/app-settings';
 import { nextTask } from './next-task';
 import { APP_PLATFORM } from './platform/app-platform';
+import { preloadNextPageChunks } from './next-page-chunks';
 import { retryDelay } from './retrying-load';
 import { SharedDataService } from './shared-data.service';
 import { TranslationService } from './translation.service';
@@ -56,13 +57,16 @@ export class AppStartService {
   }
 
   /**
-   * Loads the code of a screen that the first screen most likely opens, at the first idle moment once the first screen
-   * is drawn, so that the tap that opens it waits for nothing. A failed load is asked again by that tap.
+   * Loads the code of a screen that the first screen most likely opens, so that the tap that opens it waits for
+   * nothing: its chunks are asked for as soon as the first screen's route is in, and the code is loaded at the first
+   * idle moment once that screen is drawn. Asked for later, the chunks came down in the same moments as a first tap's
+   * own requests. A failed load is asked again by that tap.
    */
   loadAfterFirstScreen(load: () => Promise<unknown>): void {
     const navigations = this.injector.get(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       navigations.unsubscribe();
+      preloadNextPageChunks();
       afterNextRender(() => void whenIdle().then(load).catch(() => undefined), { injector: this.injector });
     });
   }
