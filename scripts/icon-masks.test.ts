@@ -12,10 +12,3 @@ test('outline icons carry their stroke without the icon style sheet', () => {
   for (const name of maskIcons) assert.doesNotMatch(maskSvg(name), /class=/, name);
   assert.match(maskSvg('heart-outline'), /fill='none' stroke='black' stroke-width='32'/);
 });
-
-test('the pictures that the start asks for early are mask icons', () => {
-  const index = readFileSync('src/index.html', 'utf8');
-  const preloaded = [...index.matchAll(/<link rel="preload" href="assets\/icons\/([\w-]+)\.svg" as="image"/g)].map((match) => match[1]);
-  assert.ok(preloaded.length > 0);
-  for (const name of preloaded) assert.ok((maskIcons as readonly string[]).includes(name), name);
-});

@@ -11,11 +11,14 @@ export const maskFolder = 'assets/icons';
 /**
  * An icon as a CSS mask image, for places drawn many times over (a card in every list) or on the first screen, where an
  * icon element each would cost more than the picture it sits on. Each is a small file, which the browser parses when it
- * arrives rather than inside the style pass that draws the screen; index.html asks early for those of the first screen.
+ * arrives rather than inside the style pass that draws the screen; the start asks early for those of the first screen.
  */
 export function iconMask(icon: MaskIcon): string {
   return `url("${maskFolder}/${icon}.svg")`;
 }
+
+/** The icons of the tab bar, the header and the cards' hearts. */
+export const firstScreenIcons: readonly MaskIcon[] = ['home', 'heart-outline', 'newspaper-outline', 'person', 'search', 'basket'];
 
 /** Asks for the icons' pictures the way their masks ask for them, each once a visit: before a screen that draws them. */
 export function preloadIconMasks(icons: readonly MaskIcon[]): void {
