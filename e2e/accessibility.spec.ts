@@ -160,6 +160,8 @@ async function walkCatalogue(walk: ScreenWalk, page: Page, mode: Mode): Promise<
   await walk.check('wish list', async () => {
     await page.goto(walk.path('/tabs/wish-list'));
     await expect(shownPage(page, 'app-wish-list')).toBeVisible();
+    // A guest's list says that it needs a log-in: the screen is checked with that notice up.
+    await expect(page.locator('ion-toast')).toBeVisible();
   });
 }
 

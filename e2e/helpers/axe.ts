@@ -12,13 +12,20 @@ export interface Finding {
 
 const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Waits until no finite animation runs, so that a screen is checked as it settles rather than halfway through a fade. */
+/**
+ * Waits until no finite animation runs, so that a screen is checked as it settles rather than halfway through a fade.
+ * The kit's overlays animate inside their shadow roots, whose animations the document's own list leaves out.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every(
-      (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-    ),
-  );
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let index = 0; index < roots.length; index++) {
+      for (const element of roots[index].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return roots.every((root) =>
+      root.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    );
+  });
 }
 
 /** The critical and serious WCAG 2.1 AA violations on the page as it is drawn now. */
