@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { shownPage } from './app';
+import { readRecord } from './storage';
 
 export const demoCustomer = { email: 'demo@example.com', password: 'demo1234', name: 'Alex Morgan' };
 
@@ -20,4 +21,11 @@ export async function logInWithEmail(page: Page, email = demoCustomer.email, pas
   await fill(page, 'email', email);
   await fill(page, 'password', password);
   await page.locator('app-login ion-button.submit').click();
+  // The shop's answer: a refusal in the dialog, or the customer stored, so that a reload after this keeps the log-in.
+  await expect
+    .poll(async () => {
+      const refusal = (await page.locator('app-login .error-line').allTextContents()).join('').trim();
+      return refusal !== '' || (await readRecord<{ customers_id?: unknown }>(page, 'customerData'))?.customers_id !== undefined;
+    })
+    .toBe(true);
 }
