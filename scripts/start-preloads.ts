@@ -1,7 +1,7 @@
 // Writes into the built index.html what lets the browser start early on the start route: a modulepreload for each
 // chunk that the start route always loads (from the build's own stats) and a preconnect to the shop; and the list of
 // the chunks of the screen that a tap on the first screen most likely opens (product detail), which the app asks for
-// all at once on that tap instead of one import level after the other.
+// all at once as soon as the first screen's route is in, instead of one import level after the other.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 

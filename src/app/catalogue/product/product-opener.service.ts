@@ -5,7 +5,6 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { isSuccess } from '../../core/models/api-response';
 import { Product } from '../../core/models/product';
-import { preloadNextPageChunks } from '../../core/next-page-chunks';
 import { productsOf } from '../../core/product-list';
 import { SharedDataService } from '../../core/shared-data.service';
 import { preloadIconMasks } from '../../core/ui/icon-mask';
@@ -21,7 +20,6 @@ export class ProductOpenerService {
   private readonly loading = inject(LoadingService);
 
   open(product: Product, type: string): void {
-    preloadNextPageChunks();
     preloadIconMasks(productDetailIcons(product));
     if (type === 'flash') {
       this.openFreshFlashProduct(product);
